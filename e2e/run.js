@@ -1,0 +1,25 @@
+// Builds the web version (unless E2E_SKIP_BUILD=1) and runs the browser tests with Node's test runner.
+const { spawnSync } = require('node:child_process');
+const { readdirSync } = require('node:fs');
+const path = require('node:path');
+
+const root = path.resolve(__dirname, '..');
+const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1' };
+
+function run(cmd, args) {
+  const result = spawnSync(cmd, args, { cwd: root, env, stdio: 'inherit' });
+  if (result.status !== 0) process.exit(result.status ?? 1);
+}
+
+if (process.env.E2E_SKIP_BUILD !== '1') {
+  run('npx', ['expo', 'export', '--platform', 'web']);
+}
+
+const filter = process.argv.slice(2);
+const dir = path.join(__dirname, 'tests');
+const files = readdirSync(dir)
+  .filter((name) => name.endsWith('.e2e.ts'))
+  .filter((name) => filter.length === 0 || filter.some((f) => name.includes(f)))
+  .map((name) => path.join('e2e', 'tests', name));
+
+run('npx', ['tsx', '--test', '--test-concurrency=4', ...files]);

@@ -1,0 +1,88 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { startSampleBackend } from '../sample-backend/src/testing';
+
+export const repoRoot = path.resolve(__dirname, '..');
+export const webRoot = path.join(repoRoot, 'dist');
+
+/** Finds Chromium: the CHROMIUM_PATH setting, else the first chromium on PATH. */
+export function chromiumPath(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured && existsSync(configured)) return configured;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH; try the next name
+    }
+  }
+  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+}
+
+export interface AppSession {
+  backendUrl: string;
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  /** Uncaught errors of the page so far. */
+  pageErrors: string[];
+  /** Calls the control interface of the sample back end. */
+  control(pathname: string, body?: unknown): Promise<unknown>;
+  close(): Promise<void>;
+}
+
+export async function openApp(
+  initialPath = '/',
+  options: { eventCount?: number; offlineAfterLoad?: boolean } = {},
+): Promise<AppSession> {
+  if (!existsSync(path.join(webRoot, 'index.html'))) {
+    throw new Error('No web build in dist/: run "npm run export:web" first');
+  }
+  const backend = await startSampleBackend({ webRoot, eventCount: options.eventCount });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
+  const page = await context.newPage();
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  await page.goto(backend.url + initialPath);
+  return {
+    backendUrl: backend.url,
+    browser,
+    context,
+    page,
+    pageErrors,
+    async control(pathname: string, body?: unknown) {
+      const response = await fetch(`${backend.url}/__control/${pathname}`, {
+        method: body === undefined ? 'GET' : 'POST',
+        headers: { 'Content-type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+      const text = await response.text();
+      try {
+        return JSON.parse(text) as unknown;
+      } catch {
+        return text;
+      }
+    },
+    async close() {
+      await browser.close();
+      await backend.close();
+    },
+  };
+}
