@@ -1,0 +1,88 @@
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+
+import { acceptsHtml } from './http';
+
+// Serves the web build: its files with the right content types, and index.html for every other
+// page address that a browser asks for, so that the app's own routes load after a reload.
+
+export const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.svg': 'image/svg+xml',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.mp4': 'video/mp4',
+  '.wasm': 'application/wasm',
+};
+
+/** Paths that belong to the back end itself and never fall back to the app's page. */
+const BACKEND_PREFIXES = ['/v2/', '/Event/', '/__control/', '/site/', '/media/', '/el/'];
+
+function fileInside(root: string, pathname: string): string | undefined {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(pathname);
+  } catch {
+    return undefined;
+  }
+  if (decoded.includes('\0')) return undefined;
+  const full = normalize(join(root, decoded));
+  if (full !== root && !full.startsWith(root + sep)) return undefined;
+  try {
+    return statSync(full).isFile() ? full : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function sendFile(req: IncomingMessage, res: ServerResponse, file: string): void {
+  const type = CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
+  res.statusCode = 200;
+  res.setHeader('Content-Type', type);
+  res.setHeader('Content-Length', statSync(file).size);
+  res.setHeader('Cache-Control', file.endsWith('.html') ? 'no-cache' : 'public, max-age=300');
+  if (req.method === 'HEAD') {
+    res.end();
+    return;
+  }
+  createReadStream(file).pipe(res);
+}
+
+/** Answers from the web build when it can; false leaves the request to the caller. */
+export function serveStatic(
+  req: IncomingMessage,
+  res: ServerResponse,
+  webRoot: string,
+  pathname: string,
+): boolean {
+  if (webRoot === '' || (req.method !== 'GET' && req.method !== 'HEAD')) return false;
+  const root = resolve(webRoot);
+  if (!existsSync(root)) return false;
+  const file = fileInside(root, pathname);
+  if (file) {
+    sendFile(req, res, file);
+    return true;
+  }
+  const index = join(root, 'index.html');
+  const isBackendPath = BACKEND_PREFIXES.some((prefix) => pathname.startsWith(prefix));
+  if (!isBackendPath && extname(pathname) === '' && acceptsHtml(req) && existsSync(index)) {
+    sendFile(req, res, index);
+    return true;
+  }
+  return false;
+}
