@@ -1,0 +1,4 @@
+export * from './Actions';
+export * from './Hooks';
+export * from './Reducers';
+export * from './Store';
