@@ -4,4 +4,12 @@
 // Application context
 export { Application } from '../app/context/Application';
 
+// Text and icons
+export { Text } from './Text/Text';
+export { getFontFamily } from './Text/Text';
+export { Icon } from './Icon/Icon';
+export type { FontStyleName, TextColor, TextProps, TextType } from './Text/Text';
+export type { TextWeight, Typography } from './Text/Text';
+export type { IconProps, IconType } from './Icon/Icon';
+
 // ---- Components of the sheets, pickers, popups, rows, loaders, dates and later additions ----
