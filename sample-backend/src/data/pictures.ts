@@ -30,28 +30,19 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([length, body, crc]);
 }
 
-/** Encodes an RGB picture as PNG; `pixel` gives the colour of each point. */
-export function encodePng(width: number, height: number, pixel: (x: number, y: number) => Rgb): Buffer {
+/** Encodes RGB pixels (three bytes per point, rows top to bottom) as PNG. */
+export function encodeRgb(width: number, height: number, rgb: Uint8Array): Buffer {
   const stride = width * 3 + 1;
   const raw = Buffer.alloc(stride * height);
   for (let y = 0; y < height; y += 1) {
     raw[y * stride] = 0; // filter: none
-    for (let x = 0; x < width; x += 1) {
-      const [r, g, b] = pixel(x, y);
-      const at = y * stride + 1 + x * 3;
-      raw[at] = r;
-      raw[at + 1] = g;
-      raw[at + 2] = b;
-    }
+    raw.set(rgb.subarray(y * width * 3, (y + 1) * width * 3), y * stride + 1);
   }
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
   header[8] = 8; // bit depth
   header[9] = 2; // colour type: RGB
-  header[10] = 0;
-  header[11] = 0;
-  header[12] = 0;
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),
@@ -60,15 +51,26 @@ export function encodePng(width: number, height: number, pixel: (x: number, y: n
   ]);
 }
 
+/** Encodes an RGB picture as PNG; `pixel` gives the colour of each point. */
+export function encodePng(width: number, height: number, pixel: (x: number, y: number) => Rgb): Buffer {
+  const rgb = new Uint8Array(width * height * 3);
+  for (let y = 0; y < height; y += 1) {
+    for (let x = 0; x < width; x += 1) {
+      const [r, g, b] = pixel(x, y);
+      const at = (y * width + x) * 3;
+      rgb[at] = r;
+      rgb[at + 1] = g;
+      rgb[at + 2] = b;
+    }
+  }
+  return encodeRgb(width, height, rgb);
+}
+
 export function parseColour(hex: string): Rgb {
   const match = /^#?([0-9a-f]{6})$/i.exec(hex.trim());
   if (!match) return [128, 128, 128];
   const n = parseInt(match[1], 16);
   return [(n >> 16) & 255, (n >> 8) & 255, n & 255];
-}
-
-function mix(a: Rgb, b: Rgb, t: number): Rgb {
-  return [0, 1, 2].map((i) => Math.round(a[i] + (b[i] - a[i]) * t)) as Rgb;
 }
 
 function digest(seed: string): Buffer {
@@ -80,19 +82,30 @@ export function bannerPng(seed: string, base: string, accent: string, width = 10
   const from = parseColour(base);
   const to = parseColour(accent);
   const d = digest(seed);
-  const rings = [0, 1, 2].map((i) => ({
-    cx: (d[i * 3] / 255) * width,
-    cy: (d[i * 3 + 1] / 255) * height,
-    r: 40 + (d[i * 3 + 2] / 255) * 120,
-  }));
-  return encodePng(width, height, (x, y) => {
-    let colour = mix(from, to, (x / width) * 0.6 + (y / height) * 0.2);
-    for (const ring of rings) {
-      const dist = Math.hypot(x - ring.cx, y - ring.cy);
-      if (Math.abs(dist - ring.r) < 6) colour = mix(colour, [255, 255, 255], 0.45);
+  const rgb = new Uint8Array(width * height * 3);
+  for (let y = 0; y < height; y += 1) {
+    for (let x = 0; x < width; x += 1) {
+      const t = (x / width) * 0.6 + (y / height) * 0.2;
+      const at = (y * width + x) * 3;
+      for (let c = 0; c < 3; c += 1) rgb[at + c] = Math.round(from[c] + (to[c] - from[c]) * t);
     }
-    return colour;
-  });
+  }
+  for (let i = 0; i < 3; i += 1) {
+    const cx = (d[i * 3] / 255) * width;
+    const cy = (d[i * 3 + 1] / 255) * height;
+    const r = 40 + (d[i * 3 + 2] / 255) * 120;
+    const inner = (r - 6) ** 2;
+    const outer = (r + 6) ** 2;
+    for (let y = Math.max(0, Math.floor(cy - r - 6)); y < Math.min(height, cy + r + 6); y += 1) {
+      for (let x = Math.max(0, Math.floor(cx - r - 6)); x < Math.min(width, cx + r + 6); x += 1) {
+        const dist = (x - cx) ** 2 + (y - cy) ** 2;
+        if (dist <= inner || dist >= outer) continue;
+        const at = (y * width + x) * 3;
+        for (let c = 0; c < 3; c += 1) rgb[at + c] = Math.round(rgb[at + c] + (255 - rgb[at + c]) * 0.45);
+      }
+    }
+  }
+  return encodeRgb(width, height, rgb);
 }
 
 /**
