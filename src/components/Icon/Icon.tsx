@@ -6,6 +6,7 @@ import { fallbackGlyphs, iconAliases } from './IconAliases';
 import { hasGlyph, iconSets, isIconType, type IconType } from './IconSets';
 
 export type { IconType } from './IconSets';
+export { iconFonts, iconTypes } from './IconSets';
 
 export const DEFAULT_ICON_TYPE: IconType = 'MaterialCommunityIcons';
 export const DEFAULT_ICON_SIZE = 24;

@@ -8,6 +8,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import Octicons from '@expo/vector-icons/Octicons';
 import type { ComponentType } from 'react';
+import type { FontSource } from 'expo-font';
 import type { ColorValue, StyleProp, TextProps, TextStyle } from 'react-native';
 
 export const iconTypes = [
@@ -47,6 +48,7 @@ interface IconSet {
 interface LooseIconSet {
   glyphMap?: GlyphMap;
   getRawGlyphMap?: () => GlyphMap;
+  font?: Record<string, FontSource>;
 }
 
 function iconSet(component: unknown): IconSet {
@@ -74,3 +76,13 @@ export function isIconType(value: unknown): value is IconType {
 export function hasGlyph(type: IconType, name: string): boolean {
   return Object.prototype.hasOwnProperty.call(iconSets[type].glyphs, name);
 }
+
+/**
+ * The font files of all nine sets by family name. Loading them with the app's
+ * own faces before the first screen draws keeps icons from showing blank
+ * while their font loads.
+ */
+export const iconFonts: Record<string, FontSource> = Object.assign(
+  {},
+  ...Object.values(iconSets).map(({ Glyph }) => (Glyph as LooseIconSet).font ?? {}),
+);
