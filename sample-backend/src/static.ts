@@ -44,7 +44,10 @@ function fileInside(root: string, pathname: string): string | undefined {
   const full = normalize(join(root, decoded));
   if (full !== root && !full.startsWith(root + sep)) return undefined;
   try {
-    return statSync(full).isFile() ? full : undefined;
+    const stat = statSync(full);
+    if (stat.isFile()) return full;
+    const index = join(full, 'index.html');
+    return stat.isDirectory() && existsSync(index) ? index : undefined;
   } catch {
     return undefined;
   }
