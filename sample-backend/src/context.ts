@@ -13,8 +13,12 @@ export interface ResolvedOptions {
   eventCount: number;
 }
 
-/** Which checks a route gets: API calls need the key and can be made to fail or wait. */
-export type RouteKind = 'api' | 'page' | 'media' | 'control';
+/**
+ * Which checks a route gets. `api`: needs the key, is listed in the call list and can be made to
+ * fail or wait. `page`: an HTML page, its POSTs listed. `media`: pictures and files. `control`:
+ * the test interface. `hub`: the real-time hub's own endpoints (no key, JSON errors).
+ */
+export type RouteKind = 'api' | 'page' | 'media' | 'control' | 'hub';
 
 /** Where a call's failure text travels: most calls use `errorMessage`, a few `message`. */
 export type FailureMember = 'errorMessage' | 'message';

@@ -13,6 +13,7 @@ import type {
   ModuleInstance,
   ResolvedOptions,
   Route,
+  RouteKind,
 } from './context';
 import { generateEvents, seed } from './data/seed';
 import {
@@ -198,10 +199,11 @@ export async function createSampleBackend(options: SampleBackendOptions = {}): P
     const url = new URL(req.url ?? '/', 'http://placeholder');
     const pathname = url.pathname;
     const api = isApiPath(pathname);
+    let kind: RouteKind = api ? 'api' : 'page';
     try {
       const segments = decodeSegments(pathname);
       const { match, pathKnown } = router.match(method, segments);
-      const kind = match?.route.kind ?? (api ? 'api' : 'page');
+      kind = match?.route.kind ?? kind;
       const keyValid = keyMatches(header(req, 'apikey'), resolved.apiKey);
 
       if (kind === 'api' && !keyValid) {
