@@ -37,20 +37,20 @@ export const clearShouldUpdate = createAction(CLEAR_SHOULD_UPDATE);
 export const logoutDone = createAction(LOGOUT);
 
 /** A failed sign-in carries the user name it was tried with beside the failure text. */
-export interface LoginFailAction {
+export type LoginFailAction = {
   type: typeof LOGIN_FAIL;
   payload: string;
   userEmail: string;
-}
+};
 
 export function loginFail(payload: string, userEmail: string): LoginFailAction {
   return { type: LOGIN_FAIL, payload, userEmail };
 }
 
-export interface InitAction {
+export type InitAction = {
   type: typeof INIT;
   userInfo?: UserRecord;
-}
+};
 
 export function init(userInfo?: UserRecord): InitAction {
   return { type: INIT, userInfo };

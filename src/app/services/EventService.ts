@@ -1,0 +1,198 @@
+import i18next from 'i18next';
+import type { Dispatch, SetStateAction } from 'react';
+
+import { alertFailure, apiRequest, pathSegment } from '../api/Api';
+import { AppConstants } from '../config/AppConstants';
+import { SessionStorage, storeEnteredEvent } from '../storage/SessionStorage';
+import {
+  parseEventsListReply,
+  parseWebAppMenuReply,
+  type EventRecord,
+  type WebAppMenuReply,
+  type WebAppMenuResult,
+} from './EventRecords';
+
+export type {
+  EventAttachment,
+  EventLocation,
+  EventRecord,
+  EventsListReply,
+  OpenHoursEntry,
+  StyleMap,
+  WebAppColors,
+  WebAppCss,
+  WebAppMenuItem,
+  WebAppMenuReply,
+  WebAppMenuResult,
+} from './EventRecords';
+
+/** Scope of an event-list read: 0 all events, 1 one organiser, 2 an event slug, 3 an event code. */
+export type EventsListMode = 0 | 1 | 2 | 3;
+
+/** Entering an event: 0 by ticket id ("" for a guest), 1 by the signed-in user's name. */
+export type EnterMode = 0 | 1;
+
+export const NO_ACCESS_TEXT = "You Don't have Access for this Event";
+
+const EVENTS_PAGE_SIZE = 100;
+
+function interfaceLanguage(): string {
+  return i18next.language || 'en';
+}
+
+/** The event's language: the interface language when the event has it, else the event's first one. */
+export function eventLanguage(event: EventRecord, language: string = interfaceLanguage()): string {
+  const languages = event.languages ?? [];
+  if (languages.includes(language)) return language;
+  const first = languages[0];
+  if (first === undefined) throw new Error('The event has no language');
+  return first;
+}
+
+function eventsListScope(): { mode: EventsListMode; identifier: string } {
+  if (AppConstants.eventSlug !== '') return { mode: 2, identifier: AppConstants.eventSlug };
+  if (AppConstants.organizerSlug !== '') return { mode: 1, identifier: AppConstants.organizerSlug };
+  return { mode: 0, identifier: '' };
+}
+
+/** One event by slug (mode 2) or event code (mode 3); nothing after a failure, which it shows itself. */
+export async function GetEvent(identifier: string, mode: EventsListMode): Promise<EventRecord | undefined> {
+  try {
+    const username = await SessionStorage.get('username');
+    const reply = parseEventsListReply(
+      await apiRequest({
+        path: '/v2/User/GetEventsList',
+        query: [
+          ['mode', mode],
+          ['identifier', identifier],
+          ['username', username],
+        ],
+      }),
+    );
+    return reply.upcoming?.[0];
+  } catch (error) {
+    alertFailure(error);
+    return undefined;
+  }
+}
+
+// The latest list request per list setter: a reply that a newer request has overtaken is dropped.
+const latestListRequest = new WeakMap<object, number>();
+let listRequests = 0;
+
+/**
+ * Fetches one page of the build's event list into the caller's setters. A refused reply ("NOK") is
+ * a failure like a failed request: an alert, the loading flag off and the lists left as they were.
+ * Resolves true when the page was handed over.
+ */
+export async function GetEventsList(
+  setLoading: (loading: boolean) => void,
+  setEvents: Dispatch<SetStateAction<EventRecord[]>>,
+  onUpcoming?: (events: EventRecord[]) => void,
+  setSpotlight?: (events: EventRecord[]) => void,
+  page: number = 1,
+): Promise<boolean> {
+  const request = ++listRequests;
+  latestListRequest.set(setEvents, request);
+  const overtaken = () => latestListRequest.get(setEvents) !== request;
+  try {
+    const { mode, identifier } = eventsListScope();
+    const username = await SessionStorage.get('username');
+    const reply = parseEventsListReply(
+      await apiRequest({
+        path: '/v2/User/GetEventsList',
+        query: [
+          ['mode', mode],
+          ['identifier', identifier],
+          ['pageSize', EVENTS_PAGE_SIZE],
+          ['page', page],
+          ['username', username],
+        ],
+      }),
+    );
+    if (overtaken()) return false;
+    const upcoming = reply.upcoming ?? [];
+    setLoading(false);
+    if (page === 1) setEvents(upcoming);
+    else setEvents((current) => [...current, ...upcoming]);
+    onUpcoming?.(upcoming);
+    if (page === 1) setSpotlight?.(reply.spotlight ?? []);
+    return true;
+  } catch (error) {
+    if (overtaken()) return false;
+    setLoading(false);
+    alertFailure(error);
+    return false;
+  }
+}
+
+// Entering: only the latest entry's reply is stored, and the four keys of one reply are written as
+// one group after any group already being written, so the stored event never mixes two replies.
+let entries = 0;
+let storing: Promise<void> = Promise.resolve();
+
+/** The ticket id to store: the reply's, so that the next start resumes the event with it. */
+function storedTicketId(reply: WebAppMenuReply): string {
+  return reply.ticketId ?? '';
+}
+
+function storeEntry(entry: number, event: EventRecord, reply: WebAppMenuReply): Promise<void> {
+  const group = storing.then(async () => {
+    if (entry !== entries) return;
+    await storeEnteredEvent({
+      event,
+      tabs: reply.menuItems ?? [],
+      colors: reply.webAppColors ?? {},
+      ticketId: storedTicketId(reply),
+    });
+  });
+  storing = group.catch(() => undefined);
+  return group;
+}
+
+/**
+ * Enters an event: fetches its web-app menu for a ticket (mode 0) or the signed-in user (mode 1),
+ * stores the event with its menu, colours and ticket id, and returns them. Shows its own alert on
+ * any failure and then returns a result without `menuItems` and `colors`; it never throws.
+ */
+export async function validate(
+  event: EventRecord,
+  identifier: string,
+  setLoading?: (loading: boolean) => void,
+  mode: EnterMode = 0,
+): Promise<WebAppMenuResult> {
+  const entry = ++entries;
+  setLoading?.(true);
+  let replied = false;
+  try {
+    const lang = eventLanguage(event);
+    if (!event.slug) throw new Error('The event has no slug');
+    const raw = await apiRequest({
+      path: `/v2/Ticket/${pathSegment(event.slug)}/GetWebAppMenu`,
+      query: [
+        ['lang', lang],
+        ['mode', mode],
+        ['identifier', identifier],
+      ],
+      failureText: 'message',
+    });
+    replied = true;
+    setLoading?.(false);
+    const reply = parseWebAppMenuReply(raw);
+    if (!reply.menuItems || reply.menuItems.length === 0) throw new Error(NO_ACCESS_TEXT);
+    await storeEntry(entry, event, reply);
+    return {
+      menuItems: reply.menuItems,
+      colors: reply.webAppColors,
+      css: reply.webAppCss,
+      ticketId: reply.ticketId,
+      ticketType: reply.ticketType,
+    };
+  } catch (error) {
+    if (!replied) setLoading?.(false);
+    alertFailure(error);
+    return {};
+  }
+}
+
+export const EventService = { GetEvent, GetEventsList, validate, eventLanguage };

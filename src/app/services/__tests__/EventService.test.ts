@@ -1,0 +1,268 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { startSampleBackend, type SampleBackend } from '../../../../sample-backend/src/testing';
+import { showAlert } from '../../../platform/Alerts';
+import { AppConstants } from '../../config/AppConstants';
+import {
+  eventLanguage,
+  GetEvent,
+  GetEventsList,
+  NO_ACCESS_TEXT,
+  validate,
+  type EventRecord,
+} from '../EventService';
+
+jest.mock('../../../platform/Alerts', () => ({ showAlert: jest.fn() }));
+
+const SUMMIT = 'brisolan-summit-2026';
+const JAZZ = 'harbour-jazz-nights';
+const menuPath = (slug: string) => `/v2/Ticket/${slug}/GetWebAppMenu`;
+
+let backend: SampleBackend;
+
+beforeAll(async () => {
+  backend = await startSampleBackend();
+  AppConstants.newApi.value = backend.url;
+});
+
+afterAll(() => backend.close());
+
+beforeEach(async () => {
+  backend.control.reset();
+  await AsyncStorage.clear();
+  jest.mocked(showAlert).mockClear();
+});
+
+async function storedEntry() {
+  const entries = Object.fromEntries(await AsyncStorage.multiGet(['event', 'tabs', 'colors', 'ticketId']));
+  return {
+    event: JSON.parse(entries.event ?? 'null') as unknown,
+    tabs: JSON.parse(entries.tabs ?? 'null') as unknown,
+    colors: JSON.parse(entries.colors ?? 'null') as unknown,
+    ticketId: entries.ticketId,
+  };
+}
+
+async function eventBySlug(slug: string): Promise<EventRecord> {
+  const event = await GetEvent(slug, 2);
+  if (!event) throw new Error(`no sample event ${slug}`);
+  return event;
+}
+
+describe('eventLanguage', () => {
+  it.each([
+    ['de', ['fr', 'de'], 'de'],
+    ['en', ['fr', 'de'], 'fr'],
+    ['fr', ['fr'], 'fr'],
+  ])('interface %s with event languages %j gives %s', (ui, languages, expected) => {
+    expect(eventLanguage({ languages }, ui)).toBe(expected);
+  });
+
+  it('cannot choose for an event without languages', () => {
+    expect(() => eventLanguage({}, 'en')).toThrow();
+  });
+});
+
+describe('validate', () => {
+  it.each([
+    ['a ticket with its type', 'SUM26-A1001', undefined, 'SUM26-A1001', 'VIP', 'SUM26-A1001'],
+    // The ticket id is kept, so the next start resumes the event with it.
+    ['a ticket whose type is empty', 'SUM26-A1001', '', 'SUM26-A1001', '', 'SUM26-A1001'],
+    ['a guest', '', undefined, '', '', ''],
+  ])(
+    'enters with %s and stores the event group',
+    async (_name, ticket, typeOverride, ticketId, ticketType, stored) => {
+      if (typeOverride !== undefined) {
+        for (const t of backend.state.tickets) if (t.ticketId === ticket) t.ticketType = typeOverride;
+      }
+      const event = { ...(await eventBySlug(SUMMIT)), extraFromTicketList: 'kept' } as EventRecord;
+      const setLoading = jest.fn();
+      const result = await validate(event, ticket, setLoading);
+
+      expect(result.menuItems?.length).toBeGreaterThan(0);
+      expect(result).toEqual({
+        menuItems: expect.any(Array),
+        colors: expect.objectContaining({ WebAppMenuColor: expect.any(String) }),
+        css: expect.any(Object),
+        ticketId,
+        ticketType,
+      });
+      expect(setLoading.mock.calls).toEqual([[true], [false]]);
+      expect(await storedEntry()).toEqual({
+        event,
+        tabs: result.menuItems,
+        colors: result.colors,
+        ticketId: stored,
+      });
+      expect(showAlert).not.toHaveBeenCalled();
+    },
+  );
+
+  it('asks for the menu in the event language, with the mode and identifier', async () => {
+    await validate(await eventBySlug(SUMMIT), 'attendee@example.com', undefined, 1);
+    const [call] = backend.control.calls(menuPath(SUMMIT));
+    expect(Object.entries(call.query)).toEqual([
+      ['lang', 'en'],
+      ['mode', '1'],
+      ['identifier', 'attendee@example.com'],
+    ]);
+  });
+
+  it.each([
+    ['a refused menu', { path: menuPath(SUMMIT), nokText: 'Ticket is not valid' }, 'Ticket is not valid'],
+    ['a failed request', { path: menuPath(SUMMIT), status: 500 }, 'Request failed with status code 500'],
+  ])('shows %s, stores nothing and returns no menu', async (_name, failure, text) => {
+    const event = await eventBySlug(SUMMIT);
+    await AsyncStorage.multiSet([
+      ['event', '{"slug":"earlier"}'],
+      ['tabs', '[]'],
+      ['colors', '{}'],
+      ['ticketId', 'T-1'],
+    ]);
+    const before = await storedEntry();
+    backend.control.fail(failure);
+    const setLoading = jest.fn();
+
+    expect(await validate(event, 'SUM26-A1001', setLoading)).toEqual({});
+    expect(showAlert).toHaveBeenCalledWith(text);
+    expect(setLoading).toHaveBeenLastCalledWith(false);
+    expect(await storedEntry()).toEqual(before);
+  });
+
+  it('treats an event without languages as a failure of the entry', async () => {
+    const setLoading = jest.fn();
+    expect(await validate({ slug: SUMMIT }, '', setLoading)).toEqual({});
+    expect(showAlert).toHaveBeenCalledTimes(1);
+    expect(setLoading.mock.calls).toEqual([[true], [false]]);
+    expect(backend.control.calls(menuPath(SUMMIT))).toHaveLength(0);
+  });
+
+  it('shows no access for an event whose menu is empty, and stores nothing', async () => {
+    const event = await eventBySlug(SUMMIT);
+    for (const e of backend.state.events) if (e.slug === SUMMIT) e.hasWebApp = false;
+
+    expect(await validate(event, '')).toEqual({});
+    expect(showAlert).toHaveBeenCalledWith(NO_ACCESS_TEXT);
+    expect(NO_ACCESS_TEXT).toBe("You Don't have Access for this Event");
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+  });
+
+  it.each([
+    ['the earlier reply comes last', SUMMIT],
+    ['the later reply comes last', JAZZ],
+  ])('stores only the latest entry when two overlap (%s)', async (_name, slowSlug) => {
+    const summit = await eventBySlug(SUMMIT);
+    const jazz = await eventBySlug(JAZZ);
+    backend.control.delay({ path: menuPath(slowSlug), ms: 150, times: 1 });
+
+    const [first, second] = await Promise.all([
+      validate(summit, 'SUM26-A1001'),
+      validate(jazz, 'JAZZ-J3001'),
+    ]);
+
+    // Each caller gets its own menu; the stored group is wholly the later entry's.
+    expect(first.ticketId).toBe('SUM26-A1001');
+    expect(second.ticketId).toBe('JAZZ-J3001');
+    expect(await storedEntry()).toEqual({
+      event: jazz,
+      tabs: second.menuItems,
+      colors: second.colors,
+      ticketId: 'JAZZ-J3001',
+    });
+  });
+});
+
+/** A list holder that behaves like a React state setter. */
+function listHolder(initial: EventRecord[] = []) {
+  const holder = {
+    list: initial,
+    set: jest.fn((update: EventRecord[] | ((current: EventRecord[]) => EventRecord[])) => {
+      holder.list = typeof update === 'function' ? update(holder.list) : update;
+    }),
+  };
+  return holder;
+}
+
+describe('GetEventsList', () => {
+  it('hands page 1 to every setter and names the stored user', async () => {
+    await AsyncStorage.setItem('username', 'attendee@example.com');
+    const events = listHolder([{ slug: 'stale' }]);
+    const setLoading = jest.fn();
+    const onUpcoming = jest.fn();
+    const setSpotlight = jest.fn();
+
+    expect(await GetEventsList(setLoading, events.set, onUpcoming, setSpotlight)).toBe(true);
+    expect(setLoading).toHaveBeenCalledWith(false);
+    expect(events.list.length).toBeGreaterThan(0);
+    expect(events.list).not.toContainEqual({ slug: 'stale' });
+    expect(onUpcoming).toHaveBeenCalledWith(events.list);
+    expect(setSpotlight.mock.calls[0][0].length).toBeGreaterThan(0);
+    const [call] = backend.control.calls('/v2/User/GetEventsList');
+    expect(Object.entries(call.query)).toEqual([
+      ['mode', '0'],
+      ['identifier', ''],
+      ['pageSize', '100'],
+      ['page', '1'],
+      ['username', 'attendee@example.com'],
+    ]);
+  });
+
+  it('appends a later page and leaves the spotlight alone', async () => {
+    backend.control.setEventCount(150);
+    const events = listHolder();
+    const setSpotlight = jest.fn();
+    await GetEventsList(jest.fn(), events.set, undefined, setSpotlight);
+    const firstPage = events.list;
+    await GetEventsList(jest.fn(), events.set, undefined, setSpotlight, 2);
+
+    expect(events.list.slice(0, firstPage.length)).toEqual(firstPage);
+    expect(events.list.length).toBeGreaterThan(firstPage.length);
+    expect(setSpotlight).toHaveBeenCalledTimes(1);
+    expect(backend.control.calls('/v2/User/GetEventsList')[0].query).not.toHaveProperty('username');
+  });
+
+  it.each([
+    ['refused', { nokText: 'The list is unavailable' }, 'The list is unavailable'],
+    ['failed', { status: 503 }, 'Request failed with status code 503'],
+  ])('reports a %s list as a failure and keeps the shown list', async (_name, failure, text) => {
+    backend.control.fail({ path: '/v2/User/GetEventsList', ...failure });
+    const events = listHolder([{ slug: 'shown' }]);
+    const setLoading = jest.fn();
+    const setSpotlight = jest.fn();
+
+    expect(await GetEventsList(setLoading, events.set, undefined, setSpotlight)).toBe(false);
+    expect(showAlert).toHaveBeenCalledWith(text);
+    expect(setLoading).toHaveBeenCalledWith(false);
+    expect(events.set).not.toHaveBeenCalled();
+    expect(setSpotlight).not.toHaveBeenCalled();
+  });
+
+  it('drops a reply that a newer request of the same list has overtaken', async () => {
+    backend.control.delay({ path: '/v2/User/GetEventsList', ms: 150, times: 1 });
+    const events = listHolder();
+    const older = GetEventsList(jest.fn(), events.set);
+    const newer = GetEventsList(jest.fn(), events.set);
+    expect(await Promise.all([older, newer])).toEqual([false, true]);
+    expect(events.set).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('GetEvent', () => {
+  it.each([
+    ['a slug', SUMMIT, 2 as const],
+    ['an event code', 'EV-1001', 3 as const],
+  ])('finds one event by %s', async (_name, identifier, mode) => {
+    expect((await GetEvent(identifier, mode))?.slug).toBe(SUMMIT);
+  });
+
+  it('gives nothing, without an alert, for an unknown event', async () => {
+    expect(await GetEvent('no-such-event', 2)).toBeUndefined();
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  it('shows a refused read and gives nothing', async () => {
+    backend.control.fail({ path: '/v2/User/GetEventsList', nokText: 'Event is hidden' });
+    expect(await GetEvent(SUMMIT, 2)).toBeUndefined();
+    expect(showAlert).toHaveBeenCalledWith('Event is hidden');
+  });
+});
