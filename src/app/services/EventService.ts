@@ -110,18 +110,18 @@ export async function GetEventsList(
         ],
       }),
     );
+    // An overtaken reply still ends its own loading state (open and refresh use different ones).
+    setLoading(false);
     if (overtaken()) return false;
     const upcoming = reply.upcoming ?? [];
-    setLoading(false);
     if (page === 1) setEvents(upcoming);
     else setEvents((current) => [...current, ...upcoming]);
     onUpcoming?.(upcoming);
     if (page === 1) setSpotlight?.(reply.spotlight ?? []);
     return true;
   } catch (error) {
-    if (overtaken()) return false;
     setLoading(false);
-    alertFailure(error);
+    if (!overtaken()) alertFailure(error);
     return false;
   }
 }

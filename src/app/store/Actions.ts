@@ -52,7 +52,7 @@ export type InitAction = {
   userInfo?: UserRecord;
 };
 
-export function init(userInfo?: UserRecord): InitAction {
+export function initUser(userInfo?: UserRecord): InitAction {
   return { type: INIT, userInfo };
 }
 

@@ -240,10 +240,14 @@ describe('GetEventsList', () => {
   it('drops a reply that a newer request of the same list has overtaken', async () => {
     backend.control.delay({ path: '/v2/User/GetEventsList', ms: 150, times: 1 });
     const events = listHolder();
-    const older = GetEventsList(jest.fn(), events.set);
-    const newer = GetEventsList(jest.fn(), events.set);
+    const [setLoading, setRefreshing] = [jest.fn(), jest.fn()];
+    const older = GetEventsList(setLoading, events.set);
+    const newer = GetEventsList(setRefreshing, events.set);
     expect(await Promise.all([older, newer])).toEqual([false, true]);
     expect(events.set).toHaveBeenCalledTimes(1);
+    // Both loading states end, so no overlay stays up.
+    expect(setLoading).toHaveBeenCalledWith(false);
+    expect(setRefreshing).toHaveBeenCalledWith(false);
   });
 });
 

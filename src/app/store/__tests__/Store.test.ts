@@ -8,7 +8,7 @@ import {
   eventsFail,
   eventsRequest,
   eventsSuccess,
-  init,
+  initUser,
   loginFail,
   loginRequest,
   loginSuccess,
@@ -115,7 +115,7 @@ describe('slice transitions', () => {
       logoutDone(),
       { isLoggedIn: false },
     ],
-    ['init', 'userLoginReducer', { loading: true }, init(sam), { userInfo: sam }],
+    ['init', 'userLoginReducer', { loading: true }, initUser(sam), { userInfo: sam }],
     ['sign-up start', 'userRegisterReducer', { error: 'x' }, userRegisterRequest(), { loading: true }],
     [
       'sign-up reply',
