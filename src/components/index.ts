@@ -19,4 +19,65 @@ export type { ButtonProps, ButtonSize, ButtonType } from './Button/Button';
 export type { IconButtonProps, IconButtonShape, IconButtonSize } from './IconButton/IconButton';
 export type { IconButtonType } from './IconButton/IconButton';
 
+// Text fields
+export { TextInput } from './TextInput/TextInput';
+export { SearchInput } from './SearchInput/SearchInput';
+export type { TextInputProps, TextInputSize } from './TextInput/TextInput';
+export type { SearchInputProps, SearchInputType } from './SearchInput/SearchInput';
+
+// Screen container and layout
+export { ScreenContainer } from './ScreenContainer/ScreenContainer';
+export { useHeaderAnimated } from './ScreenContainer/useHeaderAnimated';
+export { Image } from './Image/Image';
+export { SizedBox } from './SizedBox/SizedBox';
+export { Divider } from './Divider/Divider';
+export type { HeaderNavigation, ScreenContainerProps } from './ScreenContainer/ScreenContainer';
+export type { HeaderAnimated } from './ScreenContainer/useHeaderAnimated';
+export type { ImageProps, ImageResizeMode } from './Image/Image';
+export type { SizedBoxProps } from './SizedBox/SizedBox';
+export type { DividerDirection, DividerProps } from './Divider/Divider';
+
+// Controls the kit passes on from the platform
+export { CheckBox } from './CheckBox/CheckBox';
+export { Toast } from './Toast/Toast';
+export { SafeAreaView } from './SafeAreaView/SafeAreaView';
+export { LinearGradient } from './LinearGradient/LinearGradient';
+export type { CheckBoxProps, CheckBoxShape } from './CheckBox/CheckBox';
+export type { ToastOptions } from './Toast/Toast';
+
 // ---- Components of the sheets, pickers, popups, rows, loaders, dates and later additions ----
+
+// Bottom sheets and picker
+export { BottomSheetView } from './BottomSheetView/BottomSheetView';
+export { BottomSheetScrollView } from './BottomSheetScrollView/BottomSheetScrollView';
+export { BottomSheetPicker } from './BottomSheetPicker/BottomSheetPicker';
+export type { BottomSheetRef, BottomSheetViewProps } from './BottomSheetView/BottomSheetView';
+export type { BottomSheetScrollViewProps } from './BottomSheetScrollView/BottomSheetScrollView';
+export type { BottomSheetPickerProps, PickerItem } from './BottomSheetPicker/BottomSheetPicker';
+
+// Popups
+export { PopupAlert } from './PopupAlert/PopupAlert';
+export { PopupSelector } from './PopupSelector/PopupSelector';
+export { PopupAlertNoNavigation } from './PopupAlertNoNavigation/PopupAlertNoNavigation';
+export type { PopupAction, PopupButton, PopupButtonType, PopupImage } from './PopupAlert/PopupAlert';
+export type { PopupImageType, PopupProps } from './PopupAlert/PopupAlert';
+export type { PopupSelectorProps } from './PopupSelector/PopupSelector';
+
+// List rows and chips
+export { ListItem } from './ListItem/ListItem';
+export { AgendaListItem } from './AgendaListItem/AgendaListItem';
+export { Chip } from './Chip/Chip';
+export type { ListItemProps } from './ListItem/ListItem';
+export type { AgendaListItemProps } from './AgendaListItem/AgendaListItem';
+export type { ChipProps } from './Chip/Chip';
+
+// Loading skeleton and empty state
+export { ContentLoader } from './ContentLoader/ContentLoader';
+export { Empty } from './Empty/Empty';
+export type { ContentLoaderProps } from './ContentLoader/ContentLoader';
+export type { EmptyButton, EmptyProps } from './Empty/Empty';
+
+// Date text and letter filter
+export { ConvertTime } from './ConvertTime/ConvertTime';
+export { AlphabetFlatList } from './AlphabetFlatList/AlphabetFlatList';
+export type { AlphabetFlatListProps } from './AlphabetFlatList/AlphabetFlatList';

@@ -1,0 +1,56 @@
+import { HeaderHeightContext } from '@react-navigation/elements';
+import React, { useContext, useLayoutEffect } from 'react';
+import { KeyboardAvoidingView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { SafeAreaView, type Edge } from '../SafeAreaView/SafeAreaView';
+
+/** What the container needs of a page's navigation handle. */
+export interface HeaderNavigation {
+  setOptions(options: object): void;
+}
+
+export interface ScreenContainerProps {
+  children?: React.ReactNode;
+  /** The outer view's style, after a fill of the free space. */
+  style?: StyleProp<ViewStyle>;
+  /** Screen edges the content stays clear of. */
+  edges?: readonly Edge[];
+  enableKeyboardAvoidingView?: boolean;
+  navigation?: HeaderNavigation;
+  /** Navigation-header options, applied through `navigation`. */
+  options?: object;
+  /** Accepted for callers that pass it; it changes nothing. */
+  iosType?: string;
+}
+
+const DEFAULT_EDGES: readonly Edge[] = ['bottom', 'left', 'right'];
+
+export function ScreenContainer({
+  children,
+  style,
+  edges = DEFAULT_EDGES,
+  enableKeyboardAvoidingView = false,
+  navigation,
+  options,
+}: ScreenContainerProps): React.JSX.Element {
+  // Outside a navigator (popups drawn over everything, tests) there is no header.
+  const headerHeight = useContext(HeaderHeightContext) ?? 0;
+
+  useLayoutEffect(() => {
+    if (navigation && options) navigation.setOptions(options);
+  }, [navigation, options]);
+
+  return (
+    <SafeAreaView style={[styles.fill, style]} edges={edges}>
+      <KeyboardAvoidingView
+        style={styles.fill}
+        keyboardVerticalOffset={headerHeight}
+        enabled={enableKeyboardAvoidingView}
+      >
+        {children}
+      </KeyboardAvoidingView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,42 @@
+import { StyleSheet } from 'react-native';
+
+export type TextInputSize = 'large' | 'small';
+
+export const LINE_HEIGHT = 24;
+
+export const TextInputStyles = StyleSheet.create({
+  large: {
+    width: '100%',
+    height: 60,
+    borderWidth: 1,
+    borderRadius: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+  },
+  small: {
+    width: '100%',
+    height: 50,
+    borderWidth: 1,
+    borderRadius: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+  },
+  entry: { flex: 1, padding: 0, alignSelf: 'center' },
+  multiline: { alignSelf: 'stretch', paddingTop: 12, textAlignVertical: 'top' },
+  largeText: { fontSize: 20 },
+  smallText: { fontSize: 16 },
+  trailing: { marginLeft: 12, alignItems: 'center', justifyContent: 'center' },
+  notch: {
+    position: 'absolute',
+    left: 8,
+    top: -8,
+    height: 16,
+    paddingHorizontal: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    overflow: 'hidden',
+  },
+  info: { paddingLeft: 4 },
+});

@@ -1,0 +1,158 @@
+import React, { useImperativeHandle, useRef, useState } from 'react';
+import {
+  Platform,
+  TextInput as PlatformTextInput,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextInputProps as PlatformTextInputProps,
+  type ViewStyle,
+} from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { Opacity } from '../../app/config/Opacity';
+import { useApplication } from '../../app/context/Application';
+import { Icon } from '../Icon/Icon';
+import { SizedBox } from '../SizedBox/SizedBox';
+import { Text, getFontFamily } from '../Text/Text';
+import { LINE_HEIGHT, TextInputStyles, type TextInputSize } from './TextInput.styles';
+
+export type { TextInputSize } from './TextInput.styles';
+
+export interface TextInputProps extends Omit<
+  PlatformTextInputProps,
+  'style' | 'onFocus' | 'onBlur' | 'numberOfLines'
+> {
+  size?: TextInputSize;
+  /** The caption in the frame's notch; "" draws an unbroken frame. */
+  label?: string;
+  /** Shown under the box; also turns the frame to the error colour. */
+  error?: string;
+  info?: boolean;
+  onPressInfo?: () => void;
+  trailing?: React.ReactNode;
+  /** More than one makes the field multi-line, 24 points per line. */
+  numberOfLines?: number;
+  onFocus?: () => void;
+  onBlur?: () => void;
+  /** The outer container's style. */
+  style?: StyleProp<ViewStyle>;
+  ref?: React.Ref<PlatformTextInput>;
+}
+
+// Hit areas that bring the small icon buttons of the field to 44 points.
+const CLEAR_HIT_SLOP = { top: 12, bottom: 12, left: 8, right: 8 };
+const INFO_HIT_SLOP = { top: 14, bottom: 14, left: 10, right: 14 };
+
+export function TextInput({
+  size = 'large',
+  label = 'Label',
+  error,
+  info = false,
+  onPressInfo,
+  trailing,
+  numberOfLines = 1,
+  onFocus,
+  onBlur,
+  onChangeText,
+  style,
+  ref,
+  ...entryProps
+}: TextInputProps): React.JSX.Element {
+  const { font, theme } = useApplication();
+  const { colors } = theme;
+  const { t } = useTranslation();
+  const [focused, setFocused] = useState(false);
+  const entry = useRef<PlatformTextInput>(null);
+  useImperativeHandle(ref, () => entry.current as PlatformTextInput);
+
+  const multiline = numberOfLines > 1;
+  const large = size !== 'small' && !multiline;
+  const hasError = error !== undefined && error !== '';
+  const frameColor = hasError ? colors.error : focused ? colors.primary : colors.border;
+
+  const clear = () => {
+    entry.current?.clear();
+    onChangeText?.('');
+  };
+  // On web a press outside the entry blurs it first, which would remove the
+  // button before the press completes; clearing on press-in avoids that.
+  const clearPress = Platform.OS === 'web' ? { onPressIn: clear } : { onPress: clear };
+
+  return (
+    <View style={style}>
+      <View
+        style={[
+          large ? TextInputStyles.large : TextInputStyles.small,
+          multiline && { height: LINE_HEIGHT * numberOfLines },
+          { borderColor: frameColor },
+        ]}
+      >
+        <PlatformTextInput
+          placeholderTextColor={`${colors.textSecondary}${Opacity[40]}`}
+          {...entryProps}
+          ref={entry}
+          multiline={multiline}
+          numberOfLines={numberOfLines}
+          onChangeText={onChangeText}
+          onFocus={() => {
+            setFocused(true);
+            onFocus?.();
+          }}
+          onBlur={() => {
+            setFocused(false);
+            onBlur?.();
+          }}
+          style={[
+            TextInputStyles.entry,
+            large ? TextInputStyles.largeText : TextInputStyles.smallText,
+            multiline && TextInputStyles.multiline,
+            {
+              color: colors.text,
+              fontFamily: getFontFamily({ fontFamily: font, fontWeight: large ? 'bold' : 'normal' }),
+            },
+          ]}
+        />
+        {focused ? (
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={t('close')}
+            hitSlop={CLEAR_HIT_SLOP}
+            {...clearPress}
+          >
+            <Icon name="close-circle" size={20} color={colors.textSecondary} />
+          </TouchableOpacity>
+        ) : null}
+        {trailing !== undefined && trailing !== null ? (
+          <View style={TextInputStyles.trailing}>{trailing}</View>
+        ) : null}
+        {label !== '' ? (
+          <View style={[TextInputStyles.notch, { backgroundColor: colors.card }]}>
+            <Text typography="subtitle" type="secondary">
+              {label}
+            </Text>
+            {info ? (
+              <TouchableOpacity
+                accessibilityRole="button"
+                accessibilityLabel={t('info')}
+                hitSlop={INFO_HIT_SLOP}
+                onPress={() => onPressInfo?.()}
+                style={TextInputStyles.info}
+              >
+                <Icon name="information-outline" size={16} color={colors.secondary} />
+              </TouchableOpacity>
+            ) : null}
+          </View>
+        ) : null}
+      </View>
+      {hasError ? (
+        <>
+          <SizedBox height={4} />
+          <Text typography="subtitle" color="error">
+            {error}
+          </Text>
+        </>
+      ) : null}
+    </View>
+  );
+}
