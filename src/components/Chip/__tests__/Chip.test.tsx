@@ -1,0 +1,48 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import { defaultTheme } from '../../../app/config/Theme';
+import { Opacity } from '../../../app/config/Opacity';
+import { Chip } from '../Chip';
+
+const { colors } = defaultTheme.light;
+
+describe('Chip', () => {
+  it.each([
+    ['selected, no leading', true, false, ['chip-check'], colors.primary + Opacity[30]],
+    ['selected, with leading', true, true, ['leading'], colors.primary + Opacity[30]],
+    ['not selected, no leading', false, false, [], colors.card],
+    ['not selected, with leading', false, true, ['leading'], colors.card],
+  ])('%s', async (_name, selected, withLeading, marks, background) => {
+    render(
+      <Chip selected={selected} leading={withLeading ? <View testID="leading" /> : undefined}>
+        B
+      </Chip>,
+    );
+    // The icon font finishes loading after the first draw.
+    await act(async () => undefined);
+    const chip = screen.getByRole('button', { name: 'B' });
+    expect(chip).toHaveStyle({ backgroundColor: background, height: 40, borderRadius: 10 });
+    expect(chip.props.accessibilityState).toMatchObject({ selected });
+    expect(
+      ['chip-check', 'leading'].filter((id) => screen.queryByTestId(id, { includeHiddenElements: true })),
+    ).toEqual(marks);
+  });
+
+  it('hands taps to its press handler', () => {
+    const onPress = jest.fn();
+    render(<Chip onPress={onPress}>Room 1</Chip>);
+    fireEvent.press(screen.getByRole('button', { name: 'Room 1' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws a style of the caller over its own', () => {
+    render(
+      <Chip style={{ width: 120 }} textStyle={{ color: '#010203' }}>
+        Tag
+      </Chip>,
+    );
+    expect(screen.getByRole('button', { name: 'Tag' })).toHaveStyle({ width: 120 });
+    expect(screen.getByText('Tag')).toHaveStyle({ color: '#010203' });
+  });
+});

@@ -1,0 +1,71 @@
+import React from 'react';
+import { getI18n } from 'react-i18next';
+
+import { Text, type TextProps } from '../Text/Text';
+
+const FALLBACK_LOCALE = 'en';
+
+/** The date fields shown for each combination of the three flags. */
+export function dateTimeFields(
+  compactDate: boolean,
+  timeOnly: boolean,
+  shortFormat: boolean,
+): Intl.DateTimeFormatOptions {
+  const fields: Intl.DateTimeFormatOptions = { hour: '2-digit', minute: '2-digit' };
+  if (!timeOnly) {
+    fields.day = 'numeric';
+    fields.month = compactDate ? (shortFormat ? 'short' : 'numeric') : 'long';
+    if (!shortFormat) fields.year = 'numeric';
+  }
+  if (!compactDate) fields.weekday = shortFormat ? 'short' : 'long';
+  return fields;
+}
+
+/** Unix seconds as a number or a text of digits; anything else is no time. */
+function toMilliseconds(time: number | string): number | null {
+  const seconds = typeof time === 'number' ? time : time.trim() === '' ? NaN : Number(time);
+  const ms = seconds * 1000;
+  return Number.isFinite(ms) && Math.abs(ms) <= 8.64e15 ? ms : null;
+}
+
+function currentLanguage(): string {
+  const language = getI18n()?.language;
+  return typeof language === 'string' && language !== '' ? language : FALLBACK_LOCALE;
+}
+
+function formatterFor(locale: string, fields: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
+  try {
+    return new Intl.DateTimeFormat(locale, fields);
+  } catch {
+    // A language code the locale data rejects (such as i18next's "cimode").
+    return new Intl.DateTimeFormat(FALLBACK_LOCALE, fields);
+  }
+}
+
+/** The text of a back-end time (Unix seconds) in the current interface language and the phone's time zone. */
+export function formatTime(
+  time: number | string,
+  compactDate = false,
+  timeOnly = false,
+  shortFormat = false,
+): string {
+  const ms = toMilliseconds(time);
+  if (ms === null) return '';
+  return formatterFor(currentLanguage(), dateTimeFields(compactDate, timeOnly, shortFormat)).format(
+    new Date(ms),
+  );
+}
+
+/**
+ * Called while a screen draws: returns a kit `Text` showing the time. The language is read at
+ * every call, so a screen drawn again after a language change shows the new language.
+ */
+export function ConvertTime(
+  time: number | string,
+  props?: TextProps | null,
+  compactDate = false,
+  timeOnly = false,
+  shortFormat = false,
+): React.JSX.Element {
+  return <Text {...props}>{formatTime(time, compactDate, timeOnly, shortFormat)}</Text>;
+}
