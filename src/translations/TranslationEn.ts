@@ -398,4 +398,4 @@ export const TranslationEn = {
   try_again: 'Try Again',
   view_list: 'View List',
   wishlist: 'WishList',
-} as const;
+} as const satisfies Readonly<Record<string, string>>;
