@@ -1,8 +1,8 @@
-import i18next from 'i18next';
 import type { Dispatch, SetStateAction } from 'react';
 
 import { alertFailure, apiRequest, pathSegment } from '../api/Api';
 import { AppConstants } from '../config/AppConstants';
+import { currentLanguage } from '../i18n/Translation';
 import { SessionStorage, storeEnteredEvent } from '../storage/SessionStorage';
 import {
   parseEventsListReply,
@@ -36,12 +36,8 @@ export const NO_ACCESS_TEXT = "You Don't have Access for this Event";
 
 const EVENTS_PAGE_SIZE = 100;
 
-function interfaceLanguage(): string {
-  return i18next.language || 'en';
-}
-
 /** The event's language: the interface language when the event has it, else the event's first one. */
-export function eventLanguage(event: EventRecord, language: string = interfaceLanguage()): string {
+export function eventLanguage(event: EventRecord, language: string = currentLanguage()): string {
   const languages = event.languages ?? [];
   if (languages.includes(language)) return language;
   const first = languages[0];

@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { startSampleBackend, type SampleBackend } from '../../../../sample-backend/src/testing';
 import { showAlert } from '../../../platform/Alerts';
 import { AppConstants } from '../../config/AppConstants';
+import { initTranslation } from '../../i18n/Translation';
 import {
   eventLanguage,
   GetEvent,
@@ -98,15 +99,28 @@ describe('validate', () => {
     },
   );
 
-  it('asks for the menu in the event language, with the mode and identifier', async () => {
-    await validate(await eventBySlug(SUMMIT), 'attendee@example.com', undefined, 1);
-    const [call] = backend.control.calls(menuPath(SUMMIT));
-    expect(Object.entries(call.query)).toEqual([
-      ['lang', 'en'],
-      ['mode', '1'],
-      ['identifier', 'attendee@example.com'],
-    ]);
-  });
+  it.each([
+    ['en', 'en'],
+    ['el', 'el'],
+    ['fr', 'el'],
+  ] as const)(
+    'with the interface in %s asks for the menu in %s, with the mode and identifier',
+    async (ui, lang) => {
+      // The summit's languages are ["el", "en"].
+      initTranslation(ui);
+      try {
+        await validate(await eventBySlug(SUMMIT), 'attendee@example.com', undefined, 1);
+      } finally {
+        initTranslation('en');
+      }
+      const [call] = backend.control.calls(menuPath(SUMMIT));
+      expect(Object.entries(call.query)).toEqual([
+        ['lang', lang],
+        ['mode', '1'],
+        ['identifier', 'attendee@example.com'],
+      ]);
+    },
+  );
 
   it.each([
     ['a refused menu', { path: menuPath(SUMMIT), nokText: 'Ticket is not valid' }, 'Ticket is not valid'],
