@@ -74,6 +74,7 @@ export function SearchInput({
       <Icon name="magnify" size={20} color={colors.textSecondary} style={SearchInputStyles.magnifier} />
       <Entry
         accessibilityRole="search"
+        accessibilityLabel={placeholder}
         {...entryProps}
         ref={(node: PlatformTextInput | null | undefined) => {
           entry.current = node ?? null;

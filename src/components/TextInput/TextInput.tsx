@@ -90,6 +90,7 @@ export function TextInput({
       >
         <PlatformTextInput
           placeholderTextColor={`${colors.textSecondary}${Opacity[40]}`}
+          accessibilityLabel={label !== '' ? label : undefined}
           {...entryProps}
           ref={entry}
           multiline={multiline}

@@ -35,6 +35,11 @@ describe('TextInput caption', () => {
     expect(screen.getByText('Label')).toBeOnTheScreen();
   });
 
+  it('names the entry after its caption', () => {
+    render(<TextInput label="Email" />);
+    expect(screen.getByLabelText('Email')).toBeOnTheScreen();
+  });
+
   it('draws no notch for an empty label', () => {
     renderField({ label: '' });
     expect(screen.queryByText('Label')).toBeNull();
