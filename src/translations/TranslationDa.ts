@@ -128,7 +128,7 @@ export const TranslationDa: ShortTranslationTable = {
   select_country: 'Vælg land',
   select_city: 'Vælg by',
   select_state: 'Vælg tilstand',
-  picker_tags: 'Vælg mærker',
+  picker_tags: 'Tag-vælger',
   choose_gps_location: 'Vælg GPS-placering',
   select_color: 'Vælg farve',
   select_icon: 'Vælg ikon',

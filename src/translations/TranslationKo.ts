@@ -58,7 +58,7 @@ export const TranslationKo: ShortTranslationTable = {
   version: '버전',
   notification: '알림',
   developer: '개발자',
-  about: '정보 보기',
+  about: '앱 정보',
   design_system: '디자인 시스템',
   design_system_desc:
     '재사용할 수 있는 컴포넌트와 가이드라인 모음입니다. 팀이 일관된 화면을 더 빠르게 만들 수 있도록 돕습니다.',
