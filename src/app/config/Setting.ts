@@ -1,34 +1,18 @@
 import { getLocales } from 'expo-localization';
 
 import { resourcesFont } from '../../assets/fonts';
-import { translationResources } from '../../translations';
+import { isLanguageCode, languageCodes, translationResources, type LanguageCode } from '../../translations';
 import { version as packageVersion } from '../../../package.json';
 import { Settings } from './BuildSettings';
 import { defaultTheme, themeSupport, type ThemeOption } from './Theme';
 
-export const languageSupport = [
-  'en',
-  'vi',
-  'ar',
-  'da',
-  'de',
-  'el',
-  'fr',
-  'he',
-  'id',
-  'ja',
-  'ko',
-  'lo',
-  'nl',
-  'zh',
-  'fa',
-  'km',
-] as const;
+/** The sixteen interface languages, in the order of the language picker. */
+export const languageSupport = languageCodes;
 
-export type SupportedLanguage = (typeof languageSupport)[number];
+export type SupportedLanguage = LanguageCode;
 
 export function isSupportedLanguage(code: unknown): code is SupportedLanguage {
-  return typeof code === 'string' && (languageSupport as readonly string[]).includes(code);
+  return isLanguageCode(code);
 }
 
 /**
