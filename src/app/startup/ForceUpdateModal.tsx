@@ -1,0 +1,75 @@
+import React, { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Linking, Platform, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+
+import { PopupAlertNoNavigation } from '../../components';
+import { Settings } from '../config/BuildSettings';
+import { updateFromCache } from './GetAppUpdates';
+
+/**
+ * Said when the back end demands an update without a text of its own. Looked up like the back
+ * end's text, so a table that holds it shows it in its language.
+ */
+export const DEFAULT_UPDATE_TEXT = 'A new version of the app is available. Please update to continue.';
+
+const logo = require('../../../assets/brisolan_logo_br.png') as ImageSourcePropType;
+
+/** The store listing of this app for the phone it runs on. */
+export function storeListingUrl(os: typeof Platform.OS = Platform.OS): string {
+  return os === 'ios' ? Settings.storeUrlIos : Settings.storeUrlAndroid;
+}
+
+function openStoreListing(): void {
+  Linking.openURL(storeListingUrl()).catch(() => {
+    console.warn('[update] the store listing could not be opened');
+  });
+}
+
+export interface ForceUpdateModalProps {
+  /** The back end's update text, looked up as a key. */
+  updateText?: string;
+  /** Updates itself over the air instead of sending the user to the store. */
+  simple?: boolean;
+}
+
+/** Blocks the whole app until it is updated; nothing closes it. */
+export default function ForceUpdateModal({ updateText = '', simple = false }: ForceUpdateModalProps) {
+  const { t } = useTranslation();
+  const [loading, setLoading] = useState(simple);
+
+  useEffect(() => {
+    if (!simple) return undefined;
+    let live = true;
+    void updateFromCache().finally(() => {
+      if (live) setLoading(false);
+    });
+    return () => {
+      live = false;
+    };
+  }, [simple]);
+
+  const message = t(updateText !== '' ? updateText : DEFAULT_UPDATE_TEXT);
+  return (
+    <View style={ForceUpdateModalStyles.screen} testID="force-update">
+      <View style={ForceUpdateModalStyles.card}>
+        <PopupAlertNoNavigation
+          image={logo}
+          imageType="icon"
+          title={t('update')}
+          message={message}
+          primaryButton={
+            simple
+              ? { title: t('update'), loading, disabled: true }
+              : { title: t('update'), onPress: openStoreListing }
+          }
+        />
+      </View>
+    </View>
+  );
+}
+
+export const ForceUpdateModalStyles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'gray', alignItems: 'center', justifyContent: 'center' },
+  // The popup host's box: 90 % of the screen's width, at most 80 % of its height.
+  card: { width: '90%', maxHeight: '80%' },
+});
