@@ -129,3 +129,8 @@ jest.mock('expo-updates', () => ({
   reloadAsync: jest.fn(async () => undefined),
   isEnabled: false,
 }));
+// The sheet library's animations read native module objects the test renderer lacks; this
+// stand-in opens on present() and closes on dismiss() like the library's modal.
+jest.mock('@gorhom/bottom-sheet', () =>
+  jest.requireActual('./src/components/BottomSheetView/__mocks__/BottomSheetModalMock'),
+);
