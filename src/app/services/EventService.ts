@@ -3,7 +3,7 @@ import type { Dispatch, SetStateAction } from 'react';
 import { alertFailure, apiRequest, pathSegment } from '../api/Api';
 import { AppConstants } from '../config/AppConstants';
 import { currentLanguage } from '../i18n/Translation';
-import { SessionStorage, storeEnteredEvent } from '../storage/SessionStorage';
+import { SessionStorage, removeEnteredEvent, storeEnteredEvent } from '../storage/SessionStorage';
 import {
   parseEventsListReply,
   parseWebAppMenuReply,
@@ -147,6 +147,17 @@ function storeEntry(entry: number, event: EventRecord, reply: WebAppMenuReply): 
 }
 
 /**
+ * Leaves the entered event: removes its four keys once any entry being written is done, and keeps
+ * menu replies still on their way from storing the event again.
+ */
+export function leaveEnteredEvent(): Promise<void> {
+  entries++;
+  const group = storing.then(() => removeEnteredEvent());
+  storing = group.catch(() => undefined);
+  return group;
+}
+
+/**
  * Enters an event: fetches its web-app menu for a ticket (mode 0) or the signed-in user (mode 1),
  * stores the event with its menu, colours and ticket id, and returns them. Shows its own alert on
  * any failure and then returns a result without `menuItems` and `colors`; it never throws.
@@ -191,4 +202,4 @@ export async function validate(
   }
 }
 
-export const EventService = { GetEvent, GetEventsList, validate, eventLanguage };
+export const EventService = { GetEvent, GetEventsList, validate, leaveEnteredEvent, eventLanguage };
