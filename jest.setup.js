@@ -134,3 +134,10 @@ jest.mock('expo-updates', () => ({
 jest.mock('@gorhom/bottom-sheet', () =>
   jest.requireActual('./src/components/BottomSheetView/__mocks__/BottomSheetModalMock'),
 );
+// Fonts never load under jest; report them loaded so icons draw at once instead of after an update.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: jest.fn(() => true),
+  loadAsync: jest.fn(async () => undefined),
+  useFonts: jest.fn(() => [true, null]),
+}));
