@@ -1,14 +1,134 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { useFonts } from 'expo-font';
+import React, { useEffect, useMemo, useState } from 'react';
+import { Platform, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { I18nextProvider } from 'react-i18next';
+import { Provider as StoreProvider } from 'react-redux';
+
+import { Toast } from '../components';
+import { iconFonts } from '../components/Icon/Icon';
+import AlertHost from '../platform/AlertHost';
+import { isSupportedLanguage, Setting, type SupportedLanguage } from './config/Setting';
+import ApplicationProvider from './context/ApplicationProvider';
+import { changeLanguage, i18n, initTranslation } from './i18n/Translation';
+import AppNavigator from './navigation/AppNavigator';
+import {
+  registerForPushNotificationsAsync,
+  setForegroundNotificationPresentation,
+} from './push/PushNotifications';
+import type { UserRecord } from './services/UserRecords';
+import { getLanguage, getUserInfo } from './storage/SessionStorage';
+import { makeStore } from './store';
+import CustomSplashScreen from './startup/CustomSplashScreen';
+import ForceUpdateModal from './startup/ForceUpdateModal';
+import { forceUpdateCheck, type ForceUpdateAnswer } from './startup/ForceUpdateService';
+import { GetAppUpdates } from './startup/GetAppUpdates';
+import ThemeProvider from './startup/ThemeProvider';
+
+// A notification that arrives while the app is open shows as an alert, silently, without a badge.
+setForegroundNotificationPresentation();
+// The lookup starts in the device language; the stored choice follows once it has been read.
+initTranslation(Setting.defaultLanguage);
+
+/** Navigation header height of the platform, below the status bar. */
+const headerHeight = Platform.select({ ios: 44, android: 56, default: 64 });
+
+/** Toasts appear at the height of the navigation header. */
+function AppToast() {
+  const insets = useSafeAreaInsets();
+  return <Toast topOffset={insets.top + headerHeight} />;
+}
+
+// The app's typefaces, and the icon fonts so that icons never show blank while theirs loads.
+const fonts = { ...Setting.resourcesFont, ...iconFonts };
+
+/** The signed-in user and language kept from the last run, then push registration. */
+async function restoreSession(
+  setStoredUser: (user: UserRecord) => void,
+  setLanguage: (language: SupportedLanguage) => void,
+): Promise<void> {
+  try {
+    const user = await getUserInfo();
+    if (user) setStoredUser(user);
+    const language = await getLanguage();
+    if (isSupportedLanguage(language)) setLanguage(language);
+  } catch {
+    // unreadable storage: start as a signed-out user in the device language
+  }
+  // Registration reports its own failures; the start goes on regardless.
+  await registerForPushNotificationsAsync().catch(() => undefined);
+}
 
 export default function App() {
+  const [fontsLoaded, fontError] = useFonts(fonts);
+  const [language, setLanguage] = useState<SupportedLanguage>(Setting.defaultLanguage);
+  const [answer, setAnswer] = useState<ForceUpdateAnswer | null>(null);
+  const [splashShowing, setSplashShowing] = useState(true);
+  const [storedUser, setStoredUser] = useState<UserRecord | undefined>(undefined);
+  // Built at the first drawing and again from the stored record; a language change keeps it.
+  const store = useMemo(() => makeStore(storedUser), [storedUser]);
+
+  useEffect(() => {
+    void changeLanguage(language);
+  }, [language]);
+
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      void forceUpdateCheck().then((result) => {
+        setAnswer(result);
+        void GetAppUpdates();
+      });
+    }, 0);
+    return () => clearTimeout(timer);
+  }, []);
+
+  const shouldUpdate = answer?.shouldUpdate;
+  useEffect(() => {
+    if (shouldUpdate !== false) return undefined;
+    const timer = setTimeout(() => {
+      void restoreSession(setStoredUser, setLanguage);
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [shouldUpdate]);
+
+  let content: React.ReactNode = null;
+  if (answer?.shouldUpdate === true) {
+    content = <ForceUpdateModal updateText={answer.updateText} />;
+  } else if (splashShowing) {
+    // A fresh callback on every drawing: the splash holds on while the root keeps changing.
+    const onFinish = () => {
+      setTimeout(() => setSplashShowing(false), 0);
+    };
+    content = <CustomSplashScreen onFinish={onFinish} />;
+  } else if ((fontsLoaded || fontError) && shouldUpdate === false) {
+    content = (
+      <StoreProvider store={store}>
+        <ThemeProvider>
+          <GestureHandlerRootView style={styles.root} testID="app-root">
+            <ApplicationProvider language={language} setLanguage={setLanguage}>
+              <BottomSheetModalProvider>
+                <AppNavigator />
+              </BottomSheetModalProvider>
+              <AppToast />
+            </ApplicationProvider>
+          </GestureHandlerRootView>
+        </ThemeProvider>
+      </StoreProvider>
+    );
+  }
+
   return (
-    <View style={styles.container}>
-      <Text>Brisolan</Text>
-    </View>
+    <I18nextProvider i18n={i18n}>
+      <SafeAreaProvider>
+        {content}
+        <AlertHost />
+      </SafeAreaProvider>
+    </I18nextProvider>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  root: { flex: 1 },
 });

@@ -10,8 +10,8 @@ export function appUpdatesAvailable(): boolean {
  * Looks for a newer bundle of the app's code; when there is one, fetches it and restarts on it.
  * Every failure ends the step silently: the start goes on with the running bundle.
  */
-export async function GetAppUpdates(): Promise<void> {
-  if (!appUpdatesAvailable()) return;
+export async function GetAppUpdates(enabled = appUpdatesAvailable()): Promise<void> {
+  if (!enabled) return;
   try {
     const check = await Updates.checkForUpdateAsync();
     if (!check.isAvailable) return;
@@ -23,8 +23,8 @@ export async function GetAppUpdates(): Promise<void> {
 }
 
 /** Fetches the newer bundle and restarts on it (the update view's self-updating variant). */
-export async function updateFromCache(): Promise<void> {
-  if (!appUpdatesAvailable()) return;
+export async function updateFromCache(enabled = appUpdatesAvailable()): Promise<void> {
+  if (!enabled) return;
   try {
     await Updates.fetchUpdateAsync();
     await Updates.reloadAsync();
