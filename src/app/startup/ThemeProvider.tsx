@@ -1,35 +1,31 @@
 import { Image as ExpoImage } from 'expo-image';
 import React, { useEffect, useState, type ReactNode } from 'react';
-import { Image, type ImageSourcePropType } from 'react-native';
 
 /** A picture that will not load must not hold the app back longer than this. */
 export const PRELOAD_TIMEOUT_MS = 3_000;
 
-/** The pictures of the account pages, loaded before the app draws so those pages open complete. */
-export const accountPictures: readonly ImageSourcePropType[] = [
-  require('../../../assets/signin.png') as ImageSourcePropType,
-  require('../../../assets/signup.png') as ImageSourcePropType,
-  require('../../../assets/forgotpass.png') as ImageSourcePropType,
-];
+/** A bundled picture (the module of a `require`) or an address. */
+export type PreloadPicture = Parameters<typeof ExpoImage.loadAsync>[0];
 
-function pictureUri(picture: ImageSourcePropType): string | undefined {
-  const resolved = Image.resolveAssetSource(picture);
-  return resolved?.uri || undefined;
-}
+/** The pictures of the account pages, loaded before the app draws so those pages open complete. */
+export const accountPictures: readonly PreloadPicture[] = [
+  require('../../../assets/signin.png') as number,
+  require('../../../assets/signup.png') as number,
+  require('../../../assets/forgotpass.png') as number,
+];
 
 /** Loads the pictures; settles (never fails) when all are in, one fails, or the time-out passes. */
 export async function preloadPictures(
-  pictures: readonly ImageSourcePropType[],
+  pictures: readonly PreloadPicture[],
   timeoutMs = PRELOAD_TIMEOUT_MS,
 ): Promise<void> {
-  const uris = pictures.map(pictureUri).filter((uri): uri is string => uri !== undefined);
-  if (uris.length === 0) return;
+  if (pictures.length === 0) return;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<void>((resolve) => {
     timer = setTimeout(resolve, timeoutMs);
   });
   const load = Promise.resolve()
-    .then(() => ExpoImage.prefetch(uris))
+    .then(() => Promise.all(pictures.map((picture) => ExpoImage.loadAsync(picture))))
     .then(
       () => undefined,
       () => undefined,
@@ -42,7 +38,7 @@ export async function preloadPictures(
 }
 
 export interface ThemeProviderProps {
-  preload?: readonly ImageSourcePropType[];
+  preload?: readonly PreloadPicture[];
   children: ReactNode;
 }
 
