@@ -1,0 +1,163 @@
+import {
+  getEventFromNotification,
+  getEventMenuFromNotification,
+  NotificationTypes,
+  type NotificationData,
+} from '../push/PushNotifications';
+import { GetEvent, leaveEnteredEvent, validate } from '../services/EventService';
+import { parseEventRecord, type EventRecord, type WebAppMenuItem } from '../services/EventRecords';
+import { getTicketId, SessionStorage } from '../storage/SessionStorage';
+import { navigate } from './NavigationService';
+import type { ChatParams, MainTabsParams, TabDetailsParams } from './RouteParams';
+
+// The two roads by which the event list enters an event by itself when it opens: the event the user
+// was in when the app last ran, and the screen a tapped notification points to. Both fetch the
+// event and its menu anew and end the event list's loading state.
+
+type SetLoading = (loading: boolean) => void;
+
+/** The menu kind of the meetings page. */
+const MEETINGS_PAGE_TYPE = 41;
+
+class ResumeFailure extends Error {}
+
+function readEvent(text: string): EventRecord | undefined {
+  try {
+    return parseEventRecord(JSON.parse(text));
+  } catch {
+    return undefined;
+  }
+}
+
+/** Reopens the stored event; on any failure forgets it, so the next start does not try again. */
+export async function resumeLastEvent(setLoading: SetLoading): Promise<void> {
+  try {
+    const storedEvent = await SessionStorage.get('event');
+    const tabs = await SessionStorage.get('tabs');
+    const colors = await SessionStorage.get('colors');
+    if (storedEvent === undefined || tabs === undefined || colors === undefined) return;
+    const stored = readEvent(storedEvent);
+    if (stored?.slug === undefined || stored.slug === '') {
+      throw new ResumeFailure('the stored event cannot be read');
+    }
+    const ticketId = (await getTicketId()) ?? '';
+    const event = await GetEvent(stored.slug, 2);
+    if (event === undefined) throw new ResumeFailure('the event was not found');
+    const menu = await validate(event, ticketId, setLoading, 0);
+    if (!menu.menuItems?.length || menu.colors === undefined) {
+      throw new ResumeFailure('the event has no menu');
+    }
+    const params: MainTabsParams = {
+      event,
+      tabs: menu.menuItems,
+      colors: menu.colors,
+      css: menu.css,
+      ticketId,
+      ticketType: menu.ticketType,
+    };
+    navigate('MainTabs', params);
+  } catch (error) {
+    leaveEnteredEvent().catch(() => undefined);
+    const reason = error instanceof Error ? error.message : 'unknown failure';
+    console.log(`Could not navigate to event ${reason}`);
+  } finally {
+    setLoading(false);
+  }
+}
+
+function hasFields(data: NotificationData | undefined): data is NotificationData {
+  return data !== undefined && Object.keys(data).length > 0;
+}
+
+/** The meetings page's entry: the menu's own, naming the notification's page when it gives one. */
+function meetingsEntry(menu: readonly WebAppMenuItem[], pageSlug: string | undefined): WebAppMenuItem {
+  const own = menu.find((item) => item.pageType === MEETINGS_PAGE_TYPE);
+  const entry: WebAppMenuItem = own ? { ...own } : { pageType: MEETINGS_PAGE_TYPE };
+  if (pageSlug !== undefined) entry.pageSlug = pageSlug;
+  return entry;
+}
+
+function chatParams(data: NotificationData, event: EventRecord, ticketId: string): ChatParams {
+  return {
+    pageSlug: data.pageSlug,
+    eventSlug: event.slug,
+    senderId: ticketId,
+    receiverId: data.ticketIdWith,
+    receiverName: data.receiverName,
+    receiverPhoto: data.receiverPhoto,
+    ticketType: data.ticketType,
+  };
+}
+
+/** Opens what a tapped notification points to: the RSVP tab, or the notification's event. */
+export async function routeTappedNotification(
+  data: NotificationData | undefined,
+  setLoading: SetLoading,
+): Promise<void> {
+  setLoading(true);
+  try {
+    if (!hasFields(data) || data.notificationType === undefined) return;
+    const type = data.notificationType;
+    if (type === NotificationTypes.RSVP) {
+      navigate('RSVP');
+      return;
+    }
+    const event = await getEventFromNotification(data.eventSlug, data.eventCode);
+    if (event === undefined) return;
+    const ticketId = data.ticketId ?? '';
+    const menu = await getEventMenuFromNotification(event, ticketId, setLoading);
+    const tabs = menu.menuItems;
+    if (!tabs?.length) return;
+    const entered: MainTabsParams = {
+      event,
+      tabs,
+      colors: menu.colors,
+      css: menu.css,
+      ticketId,
+      ticketType: menu.ticketType,
+    };
+    switch (type) {
+      case NotificationTypes.CHAT_MESSAGE:
+        navigate('MainTabs', entered);
+        navigate('Chat', chatParams(data, event, ticketId));
+        break;
+      case NotificationTypes.ANNOUNCEMENT:
+        navigate('MainTabs', entered);
+        break;
+      case NotificationTypes.MEETING_ARRANGED:
+      case NotificationTypes.MEETING_REQUEST:
+      case NotificationTypes.MEETING_CANCELED:
+      case NotificationTypes.MEETING_REJECTED: {
+        if (data.pageSlug === '') {
+          navigate('MainTabs', entered);
+          break;
+        }
+        const tabDetails = meetingsEntry(tabs, data.pageSlug);
+        const meetings: TabDetailsParams = {
+          tabDetails,
+          colors: menu.colors,
+          css: menu.css,
+          event,
+          ticketId,
+          ticketType: menu.ticketType,
+          name: tabDetails.name,
+        };
+        navigate('MainTabs', {
+          ...entered,
+          screen: 'Menu',
+          // The menu page stays under the meetings page, so back leads to it.
+          params: { mode: 'EventMenu', screen: 'Meetings', params: meetings, initial: false },
+        });
+        break;
+      }
+      default:
+        // Kinds without a screen: the event and its menu are stored all the same.
+        break;
+    }
+  } catch (error) {
+    const reason = error instanceof Error ? error.message : 'unknown failure';
+    console.log(`Could not open the notification's screen: ${reason}`);
+  } finally {
+    setLoading(false);
+  }
+}

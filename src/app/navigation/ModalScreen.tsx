@@ -1,0 +1,76 @@
+import React, { useCallback, useEffect, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { ScreenContainer } from '../../components';
+import { PopupCloseContext } from '../../components/PopupAlert/PopupClose';
+import type { RootScreenProps } from './RouteParams';
+
+/** The popup's box: 90 % of the screen's width, at most 80 % of its height. */
+export const ModalScreenStyles = StyleSheet.create({
+  box: { width: '90%', maxHeight: '80%' },
+});
+
+/**
+ * The popup host, screen of the root route "Modal": the popup in a box over a dimmed page. A tap
+ * beside a cancelable popup closes it, then runs `onDismiss`; the popup's own buttons close it
+ * through the close function that the host provides, before they act.
+ */
+export default function ModalScreen({ navigation, route }: RootScreenProps<'Modal'>) {
+  const { t } = useTranslation();
+  const { component, cancelable = true, onDismiss } = route.params ?? {};
+  // How this page closed: by the popup, from outside it, or not yet.
+  const closedBy = useRef<'popup' | 'outside' | undefined>(undefined);
+  const dismissRef = useRef(onDismiss);
+  useEffect(() => {
+    dismissRef.current = onDismiss;
+  }, [onDismiss]);
+
+  const closeFromPopup = useCallback(() => {
+    if (closedBy.current !== undefined) return;
+    closedBy.current = 'popup';
+    navigation.goBack();
+  }, [navigation]);
+
+  const onTapOutside = () => {
+    if (!cancelable || closedBy.current !== undefined) return;
+    closedBy.current = 'outside';
+    navigation.goBack();
+    dismissRef.current?.();
+  };
+
+  // The system's back action closes the page without either path above: that is a dismissal too.
+  useEffect(
+    () => () => {
+      if (closedBy.current === undefined) dismissRef.current?.();
+    },
+    [],
+  );
+
+  return (
+    <ScreenContainer edges={[]} style={styles.backdrop}>
+      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
+        <Pressable
+          style={styles.target}
+          onPress={onTapOutside}
+          accessibilityRole={cancelable ? 'button' : undefined}
+          accessibilityLabel={cancelable ? t('close') : undefined}
+          testID="modal-backdrop"
+        >
+          {/* The box answers taps itself, so a tap on the popup never reaches the backdrop. */}
+          <View style={ModalScreenStyles.box} onStartShouldSetResponder={() => true}>
+            <PopupCloseContext.Provider value={closeFromPopup}>
+              {component ?? <View />}
+            </PopupCloseContext.Provider>
+          </View>
+        </Pressable>
+      </KeyboardAvoidingView>
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { backgroundColor: 'rgba(128, 128, 128, 0.5)' },
+  fill: { flex: 1 },
+  target: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,37 @@
+import type { ComponentType } from 'react';
+
+import type {
+  EventPickerTabParamList,
+  EventPickerTabProps,
+  RootRouteName,
+  RootScreenProps,
+} from './RouteParams';
+
+// The screens of the root stack and of the event-list tabs, by route name. A feature registers its
+// screen here with one import line and one entry; the navigators draw exactly the routes listed,
+// in their fixed order, so a route whose screen is not written yet is simply absent. Header and tab
+// options live in AppNavigator.tsx and EventPicker.tsx.
+
+export type RootScreens = {
+  [Name in Exclude<RootRouteName, 'EventPicker' | 'Modal'>]?: ComponentType<RootScreenProps<Name>>;
+};
+
+export type EventPickerScreens = {
+  [Name in keyof EventPickerTabParamList]?: ComponentType<EventPickerTabProps<Name>>;
+};
+
+export const rootScreens: RootScreens = {
+  // MainTabs: the event tabs (src/app/navigation/MainTabs.tsx)
+  // EventPreview, ValidateTicket, QR: src/screens/tickets/
+  // WebView: the event web page screen (src/screens/event/)
+  // RsvpWebView: src/screens/tickets/
+  // ProductDetail, Search: src/screens/discovery/
+  // 'Sign In', 'Sign Up', ForgotPassword, VerificationCode, ChangePassword, DeleteUser: src/screens/account/
+  // Chat, BookASlot, AgendaFilters: src/screens/event/
+};
+
+export const eventPickerScreens: EventPickerScreens = {
+  // Home: NewHome (src/screens/discovery/)
+  // RSVP: RsvpListScreen, Tickets: ContactsList (src/screens/tickets/)
+  // ProfileMenu: MenuTab, the Menu stack (src/screens/event/)
+};

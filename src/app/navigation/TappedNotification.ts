@@ -1,0 +1,56 @@
+import * as Notifications from 'expo-notifications';
+import { useEffect, useState } from 'react';
+
+import { notificationDataOf, type NotificationData } from '../push/PushNotifications';
+
+/** One tap on a notification: its data, and a key that tells two taps apart. */
+export interface TappedNotification {
+  key: string;
+  data: NotificationData | undefined;
+}
+
+export interface TappedNotificationState {
+  /** True once it is known whether a tap opened the app. */
+  settled: boolean;
+  /** The last tapped notification, if any. */
+  tapped: TappedNotification | undefined;
+}
+
+function tappedOf(response: Notifications.NotificationResponse): TappedNotification {
+  const { notification } = response;
+  return {
+    key: `${notification.request.identifier}@${notification.date}`,
+    data: notificationDataOf(notification),
+  };
+}
+
+/** The push service's last tapped notification: the one that opened the app, then each later tap. */
+export function useTappedNotification(): TappedNotificationState {
+  const [state, setState] = useState<TappedNotificationState>({ settled: false, tapped: undefined });
+
+  useEffect(() => {
+    let live = true;
+    const take = (tapped: TappedNotification) =>
+      setState((previous) =>
+        previous.tapped?.key === tapped.key ? { ...previous, settled: true } : { settled: true, tapped },
+      );
+    const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
+      if (live) take(tappedOf(response));
+    });
+    Notifications.getLastNotificationResponseAsync()
+      .then((response) => {
+        if (!live) return;
+        if (response) take(tappedOf(response));
+        else setState((previous) => ({ ...previous, settled: true }));
+      })
+      .catch(() => {
+        if (live) setState((previous) => ({ ...previous, settled: true }));
+      });
+    return () => {
+      live = false;
+      subscription.remove();
+    };
+  }, []);
+
+  return state;
+}

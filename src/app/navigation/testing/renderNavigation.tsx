@@ -1,0 +1,53 @@
+import type { NavigationState, PartialState } from '@react-navigation/native';
+import { act, render } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+
+import { initTranslation } from '../../i18n/Translation';
+import { makeStore, type AppStore } from '../../store';
+import AppNavigator from '../AppNavigator';
+import { navigationRef } from '../NavigationService';
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** The names of the focused route at every level, from the root down: ["EventPicker", "Tickets"]. */
+export function focusedPath(): string[] {
+  const path: string[] = [];
+  let state: AnyState | undefined = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  while (state !== undefined) {
+    const route: AnyState['routes'][number] | undefined =
+      state.routes[state.index ?? state.routes.length - 1];
+    if (route === undefined) break;
+    path.push(route.name);
+    state = route.state;
+  }
+  return path;
+}
+
+/** The pages of the root stack, bottom first. */
+export function rootRoutes(): string[] {
+  const root = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  return root ? root.routes.map((route) => route.name) : [];
+}
+
+/** Runs pending timers and promise callbacks until the navigation has settled. */
+export async function settle(rounds = 5): Promise<void> {
+  for (let i = 0; i < rounds; i += 1) {
+    await act(async () => {
+      jest.runOnlyPendingTimers();
+      await Promise.resolve();
+    });
+  }
+}
+
+/** Draws the app's navigation root with a store, and waits until the event list shows its tabs. */
+export async function renderNavigation(store: AppStore = makeStore()) {
+  initTranslation('en');
+  const view = render(
+    <Provider store={store}>
+      <AppNavigator />
+    </Provider>,
+  );
+  await settle();
+  return { ...view, store };
+}
