@@ -1,0 +1,274 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as Notifications from 'expo-notifications';
+import { AppState, Linking, type AppStateStatus } from 'react-native';
+
+import { startSampleBackend, type SampleBackend } from '../../../../sample-backend/src/testing';
+import { showAlert } from '../../../platform/Alerts';
+import { AppConstants } from '../../config/AppConstants';
+import { Settings } from '../../config/BuildSettings';
+import { navigate } from '../NavigationService';
+import { focusedPath, renderNavigation, rootRoutes, settle } from '../testing/renderNavigation';
+
+jest.mock('../Screens', () => jest.requireActual('../testing/TestScreens'));
+jest.mock('../../../platform/Alerts', () => ({ showAlert: jest.fn() }));
+
+const SUMMIT = 'brisolan-summit-2026';
+const ATTENDEE = 'attendee@example.com';
+const ticketLink = (user: string) =>
+  `${Settings.webSite}/mobile/tickets?username=${encodeURIComponent(user)}`;
+
+let backend: SampleBackend;
+let appStateListeners: ((state: AppStateStatus) => void)[] = [];
+let linkListeners: ((event: { url: string }) => void)[] = [];
+
+beforeAll(async () => {
+  backend = await startSampleBackend();
+  AppConstants.newApi.value = backend.url;
+});
+
+afterAll(async () => {
+  await backend.close();
+});
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  backend.control.reset();
+  await AsyncStorage.clear();
+  jest.mocked(showAlert).mockClear();
+  Object.assign(AppState, { currentState: 'active' });
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    const each = listener as (state: AppStateStatus) => void;
+    appStateListeners.push(each);
+    const remove = () => {
+      appStateListeners = appStateListeners.filter((other) => other !== each);
+    };
+    return { remove };
+  });
+  jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
+  jest.spyOn(Linking, 'addEventListener').mockImplementation((_type, listener) => {
+    const each = listener as (event: { url: string }) => void;
+    linkListeners.push(each);
+    const remove = () => {
+      linkListeners = linkListeners.filter((other) => other !== each);
+    };
+    return { remove } as unknown as ReturnType<typeof Linking.addEventListener>;
+  });
+  jest.mocked(Notifications.getLastNotificationResponseAsync).mockResolvedValue(null);
+});
+
+afterEach(() => {
+  appStateListeners = [];
+  linkListeners = [];
+});
+
+async function signIn(email = ATTENDEE): Promise<void> {
+  await AsyncStorage.multiSet([
+    ['userInfo', JSON.stringify({ email, firstName: 'Ada' })],
+    ['username', email],
+  ]);
+}
+
+async function storeEvent(slug: string, ticketId: string): Promise<void> {
+  await AsyncStorage.multiSet([
+    ['event', JSON.stringify({ slug, languages: ['en'] })],
+    ['tabs', '[]'],
+    ['colors', '{}'],
+    ['ticketId', ticketId],
+  ]);
+}
+
+/** Lets the back-end calls over real HTTP complete between timer rounds. */
+async function settleWithNetwork(): Promise<void> {
+  for (let i = 0; i < 20; i += 1) {
+    await settle(1);
+    await act(
+      () =>
+        new Promise<void>((resolve) => jest.requireActual<typeof globalThis>('timers').setImmediate(resolve)),
+    );
+  }
+}
+
+async function receive(url: string, state: AppStateStatus = 'active'): Promise<void> {
+  await act(async () => {
+    for (const listener of appStateListeners) listener(state);
+    for (const listener of linkListeners) listener({ url });
+  });
+  await settle();
+}
+
+describe('the event list', () => {
+  it('shows the tabs once the resume has found no stored event; gated tabs ask for a sign-in', async () => {
+    await renderNavigation();
+    expect(screen.queryByTestId('event-picker-loading')).toBeNull();
+    expect(focusedPath()).toEqual(['EventPicker', 'Home']);
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: /Tickets/ })));
+    await settle();
+    expect(focusedPath()).toEqual(['Sign In']);
+  });
+
+  it.each([
+    ['RSVP', /RSVP/],
+    ['Tickets', /Tickets/],
+    ['ProfileMenu', /Profile/],
+    ['Home', /Home/],
+  ])('signed in, a press on %s opens it', async (tab, label) => {
+    await signIn();
+    await renderNavigation();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: label })));
+    await settle();
+    expect(focusedPath().slice(0, 2)).toEqual(['EventPicker', tab]);
+  });
+});
+
+describe('ticket links', () => {
+  it('opens "Sign In" with the e-mail for the link that opened the app, signed out', async () => {
+    jest.mocked(Linking.getInitialURL).mockResolvedValue(ticketLink(ATTENDEE));
+    await renderNavigation();
+    expect(focusedPath()).toEqual(['Sign In']);
+    expect(screen.getByTestId('params-Sign In').props.children).toContain(`"email":"${ATTENDEE}"`);
+  });
+
+  it.each<[string, string, AppStateStatus, string[], string[]]>([
+    [
+      'the same user, in the foreground',
+      ' ATTENDEE@example.com ',
+      'active',
+      ['EventPicker', 'Tickets'],
+      ['EventPicker'],
+    ],
+    [
+      'the same user, from the background',
+      ATTENDEE,
+      'background',
+      ['EventPicker', 'Tickets'],
+      ['EventPicker'],
+    ],
+    [
+      'another user, in the foreground',
+      'other@example.com',
+      'active',
+      ['Modal'],
+      ['EventPicker', 'MainTabs', 'Modal'],
+    ],
+    [
+      'another user, from the background',
+      'other@example.com',
+      'background',
+      ['Modal'],
+      ['EventPicker', 'Modal'],
+    ],
+  ])('signed in, a link of %s', async (_label, user, state, path, roots) => {
+    await signIn();
+    await renderNavigation();
+    await act(async () => navigate('MainTabs', { event: { slug: SUMMIT }, tabs: [] }));
+    await settle();
+    await receive(ticketLink(user), state);
+    expect(focusedPath()).toEqual(path);
+    expect(rootRoutes()).toEqual(roots);
+  });
+
+  it('shows one warning for a link reported twice, and checks the next link again after Close', async () => {
+    await signIn();
+    jest.mocked(Linking.getInitialURL).mockResolvedValue(ticketLink('other@example.com'));
+    await renderNavigation();
+    await receive(ticketLink('other@example.com'));
+    expect(rootRoutes()).toEqual(['EventPicker', 'Modal']);
+
+    await act(async () => fireEvent.press(screen.getByText('Close')));
+    await settle();
+    await receive(ticketLink('third@example.com'));
+    expect(rootRoutes()).toEqual(['EventPicker', 'Modal']);
+    expect(screen.getByText('Different Logged In User Detected!')).toBeTruthy();
+  });
+});
+
+describe('the stored event', () => {
+  it('opens the event tabs with the stored ticket id', async () => {
+    await storeEvent(SUMMIT, 'SUM26-A1001');
+    await renderNavigation();
+    await settleWithNetwork();
+    expect(focusedPath()).toEqual(['MainTabs', 'EventHome']);
+    expect(screen.getByTestId('main-tabs-params').props.children).toContain('"ticketId":"SUM26-A1001"');
+    expect(screen.queryByTestId('event-picker-loading')).toBeNull();
+  });
+
+  it('is forgotten when the back end no longer knows it', async () => {
+    await storeEvent('gone-event', 'SUM26-A1001');
+    await renderNavigation();
+    await settleWithNetwork();
+    expect(focusedPath()).toEqual(['EventPicker', 'Home']);
+    expect(await AsyncStorage.multiGet(['event', 'tabs', 'colors', 'ticketId'])).toEqual([
+      ['event', null],
+      ['tabs', null],
+      ['colors', null],
+      ['ticketId', null],
+    ]);
+  });
+});
+
+describe('a tapped notification', () => {
+  function tapped(data: Record<string, unknown>) {
+    return {
+      actionIdentifier: Notifications.DEFAULT_ACTION_IDENTIFIER,
+      notification: {
+        date: 1,
+        request: { identifier: 'n-1', content: { data }, trigger: null },
+      },
+    } as unknown as Notifications.NotificationResponse;
+  }
+
+  it('of an invitation opens the RSVP tab without the gate, and the stored event stays closed', async () => {
+    await storeEvent(SUMMIT, 'SUM26-A1001');
+    jest
+      .mocked(Notifications.getLastNotificationResponseAsync)
+      .mockResolvedValue(tapped({ notificationType: '31' }));
+    await renderNavigation();
+    await settleWithNetwork();
+    expect(focusedPath()).toEqual(['EventPicker', 'RSVP']);
+    expect(rootRoutes()).toEqual(['EventPicker']);
+  });
+
+  it('of a chat message opens the event tabs and the chat over them', async () => {
+    jest.mocked(Notifications.getLastNotificationResponseAsync).mockResolvedValue(
+      tapped({
+        notificationType: 2,
+        eventSlug: SUMMIT,
+        ticketId: 'SUM26-A1001',
+        ticketIdWith: 'SUM26-A1002',
+        receiverName: 'Bo',
+        pageSlug: 'networking',
+      }),
+    );
+    await renderNavigation();
+    await settleWithNetwork();
+    expect(rootRoutes()).toEqual(['EventPicker', 'MainTabs', 'Chat']);
+    expect(screen.getByTestId('params-Chat').props.children).toContain('"receiverId":"SUM26-A1002"');
+  });
+
+  it.each<[string, string | undefined, string[]]>([
+    ['an empty page', '', ['MainTabs', 'EventHome']],
+    ['a page', 'meetings', ['MainTabs', 'Menu', 'Meetings']],
+  ])('of a meeting with %s', async (_label, pageSlug, path) => {
+    jest
+      .mocked(Notifications.getLastNotificationResponseAsync)
+      .mockResolvedValue(
+        tapped({ notificationType: 12, eventSlug: SUMMIT, ticketId: 'SUM26-A1001', pageSlug }),
+      );
+    await renderNavigation();
+    await settleWithNetwork();
+    expect(focusedPath()).toEqual(path);
+  });
+
+  it.each([
+    ['no data', {}],
+    ['no kind', { eventSlug: SUMMIT }],
+  ])('with %s opens nothing and ends the loading', async (_label, data) => {
+    jest.mocked(Notifications.getLastNotificationResponseAsync).mockResolvedValue(tapped(data));
+    await renderNavigation();
+    await settleWithNetwork();
+    expect(focusedPath()).toEqual(['EventPicker', 'Home']);
+    expect(screen.queryByTestId('event-picker-loading')).toBeNull();
+  });
+});

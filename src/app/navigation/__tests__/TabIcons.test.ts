@@ -1,0 +1,27 @@
+import { fontAwesomeName, TAB_FOCUSED_COLOR, TAB_UNFOCUSED_COLOR, tabColor } from '../TabIcons';
+
+describe('the Font Awesome name of a web menu class', () => {
+  it.each([
+    ['fa-envelope', 'envelope'],
+    ['fa-exchange-alt', 'exchange'],
+    ['fas fa-user', 'user'],
+    ['far fa-calendar-alt', 'calendar'],
+    ['ticket', 'ticket'],
+    ['fa-map-marker-alt', 'map-marker'],
+  ])('%s names %s', (title, name) => {
+    expect(fontAwesomeName(title)).toBe(name);
+  });
+});
+
+describe('the colour of a tab icon and label', () => {
+  it.each<[boolean, string | undefined, string | undefined, string]>([
+    [true, undefined, undefined, TAB_FOCUSED_COLOR],
+    [true, '#111111', '#ff0000', '#ff0000'],
+    [true, '#111111', '#FFFFFF', TAB_FOCUSED_COLOR],
+    [false, undefined, '#ff0000', TAB_UNFOCUSED_COLOR],
+    [false, '#111111', '#ff0000', '#111111'],
+    [false, '#ffffff', '#ff0000', TAB_UNFOCUSED_COLOR],
+  ])('focused %s, colour %s, selected %s gives %s', (focused, color, selected, expected) => {
+    expect(tabColor({ focused, color, selected })).toBe(expected);
+  });
+});
