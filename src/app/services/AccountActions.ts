@@ -1,4 +1,4 @@
-import { alertFailure, apiRequest, failureText, logFailure } from '../api/Api';
+import { ApiFailure, alertFailure, apiRequest, failureText, logFailure } from '../api/Api';
 import { appVersion } from '../config/BuildSettings';
 import {
   getDevicePushToken,
@@ -62,6 +62,28 @@ async function outcomeText(call: () => Promise<unknown>): Promise<string> {
     return '';
   } catch (error) {
     return failureText(error);
+  }
+}
+
+/**
+ * A code check's outcome: `failure` is "" for an accepted code, else the failure text; `refused`
+ * tells a refusal by the back end from a request that failed, so a lost connection is not
+ * reported as a wrong code.
+ */
+export interface CodeCheckOutcome {
+  failure: string;
+  refused: boolean;
+}
+
+async function codeCheckOutcome(call: () => Promise<unknown>): Promise<CodeCheckOutcome> {
+  try {
+    await call();
+    return { failure: '', refused: false };
+  } catch (error) {
+    return {
+      failure: failureText(error),
+      refused: error instanceof ApiFailure && error.kind === 'rejected',
+    };
   }
 }
 
@@ -220,7 +242,16 @@ export async function validateVerificationCode(
   username: string,
   setLoading?: SetLoading,
 ): Promise<string> {
-  const outcome = await outcomeText(() =>
+  return (await checkResetCode(code, username, setLoading)).failure;
+}
+
+/** `validateVerificationCode` with the kind of its failure. */
+export async function checkResetCode(
+  code: string,
+  username: string,
+  setLoading?: SetLoading,
+): Promise<CodeCheckOutcome> {
+  const outcome = await codeCheckOutcome(() =>
     apiRequest({
       method: 'POST',
       path: '/v2/Account/ValidateVerificationCode',
@@ -285,7 +316,15 @@ export async function GenerateVerificationCode(username?: string): Promise<strin
 
 /** Verifies the account with the code it was sent. */
 export async function VerifyUser(username: string | undefined, code: string): Promise<string> {
-  return outcomeText(async () =>
+  return (await checkAccountCode(username, code)).failure;
+}
+
+/** `VerifyUser` with the kind of its failure. */
+export async function checkAccountCode(
+  username: string | undefined,
+  code: string,
+): Promise<CodeCheckOutcome> {
+  return codeCheckOutcome(async () =>
     apiRequest({
       method: 'POST',
       path: '/v2/Account/VerifyUserWithOTP',

@@ -1,0 +1,137 @@
+import { HeaderHeightContext } from '@react-navigation/elements';
+import React, { useContext, useEffect, useState, type RefObject } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, TouchableOpacity, type TextInput as PlatformTextInput } from 'react-native';
+
+import { useApplication } from '../../app/context/Application';
+import { validate, type ValidationKey, type ValidationRules } from '../../app/utils/Utils';
+import { Icon, Text, Toast } from '../../components';
+
+// Pieces shared by the account pages: a checked text field, the password eye, links, the first
+// focus and the red failure toast.
+
+/** How long a page waits after opening before its first field takes the focus. */
+export const FIRST_FOCUS_DELAY_MS = 500;
+
+export interface CheckedField {
+  value: string;
+  /** The key of the rule the field failed when last checked; shown under it. */
+  error: ValidationKey | undefined;
+  /** The rules pass on the current text; decides the main button. */
+  passes: boolean;
+  onChangeText: (text: string) => void;
+  onFocus: () => void;
+  onBlur: () => void;
+}
+
+/**
+ * A text field checked on every change and on leaving it; its error goes away while it has the
+ * focus. The rules are those of the current drawing, so a rule that compares with another field
+ * uses that field's text of the moment.
+ */
+export function useCheckedField(initial: string, rules: ValidationRules): CheckedField {
+  const [value, setValue] = useState(initial);
+  const [error, setError] = useState<ValidationKey | undefined>(undefined);
+  return {
+    value,
+    error,
+    passes: validate(value, rules) === undefined,
+    onChangeText: (text) => {
+      setValue(text);
+      setError(validate(text, rules));
+    },
+    onFocus: () => setError(undefined),
+    onBlur: () => setError(validate(value, rules)),
+  };
+}
+
+/** The props a checked field hands to the kit's `TextInput`. */
+export function fieldProps(field: CheckedField, translate: (key: string) => string) {
+  return {
+    value: field.value,
+    error: field.error ? translate(field.error) : undefined,
+    onChangeText: field.onChangeText,
+    onFocus: field.onFocus,
+    onBlur: field.onBlur,
+  };
+}
+
+/** Focuses the field a short while after the page opened, unless the page has gone by then. */
+export function useFirstFocus(field: RefObject<PlatformTextInput | null>): void {
+  useEffect(() => {
+    const timer = setTimeout(() => field.current?.focus(), FIRST_FOCUS_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [field]);
+}
+
+export interface PasswordEyeProps {
+  shown: boolean;
+  onPress: () => void;
+  testID?: string;
+}
+
+/** The eye at the end of a password field: "eye-off" while the text is hidden. */
+export function PasswordEye({ shown, onPress, testID }: PasswordEyeProps): React.JSX.Element {
+  const { t } = useTranslation();
+  const { colors } = useApplication().theme;
+  return (
+    <TouchableOpacity
+      accessibilityRole="togglebutton"
+      accessibilityLabel={t('password')}
+      accessibilityState={{ checked: shown }}
+      hitSlop={EYE_HIT_SLOP}
+      onPress={onPress}
+      testID={testID}
+    >
+      <Icon name={shown ? 'eye' : 'eye-off'} size={22} color={colors.secondary} />
+    </TouchableOpacity>
+  );
+}
+
+export interface TextLinkProps {
+  children: string;
+  onPress: () => void;
+  bold?: boolean;
+}
+
+/** A pressable text in the theme's link colour. */
+export function TextLink({ children, onPress, bold = false }: TextLinkProps): React.JSX.Element {
+  return (
+    <TouchableOpacity
+      accessibilityRole="link"
+      accessibilityLabel={children}
+      hitSlop={LINK_HIT_SLOP}
+      onPress={onPress}
+    >
+      <Text color="secondary" weight={bold ? 'bold' : 'medium'} style={styles.link}>
+        {children}
+      </Text>
+    </TouchableOpacity>
+  );
+}
+
+/** Near the top of the screen: the toast's top place moved down by 100. */
+export const TOP_TOAST_POSITION = Toast.positions.TOP + 100;
+
+/** A short red toast, `position` points from the top. */
+export function showRedToast(message: string, position: number = TOP_TOAST_POSITION): void {
+  Toast.show(message, { duration: Toast.durations.SHORT, position, backgroundColor: 'red' });
+}
+
+/** The height of the page's navigation header; toasts of some pages stand at that height. */
+export function useHeaderHeight(): number {
+  return useContext(HeaderHeightContext) ?? 0;
+}
+
+const EYE_HIT_SLOP = { top: 11, bottom: 11, left: 11, right: 11 };
+const LINK_HIT_SLOP = { top: 12, bottom: 12, left: 4, right: 4 };
+
+export const AccountStyles = StyleSheet.create({
+  content: { padding: 16, flexGrow: 1 },
+  heading: { marginBottom: 4 },
+  footer: { paddingHorizontal: 16, paddingVertical: 8 },
+});
+
+const styles = StyleSheet.create({
+  link: { paddingVertical: 4 },
+});

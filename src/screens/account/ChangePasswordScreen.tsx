@@ -1,0 +1,165 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Keyboard, ScrollView, View, type TextInput as PlatformTextInput } from 'react-native';
+
+import { useApplication } from '../../app/context/Application';
+import { showPopup } from '../../app/navigation/NavigationService';
+import type { RootStackParamList } from '../../app/navigation/RouteParams';
+import { ChangePassword } from '../../app/services/AccountActions';
+import { Button, PopupAlert, ScreenContainer, SizedBox, Text, TextInput } from '../../components';
+import {
+  AccountStyles,
+  PasswordEye,
+  fieldProps,
+  showRedToast,
+  useCheckedField,
+  useHeaderHeight,
+} from './AccountFields';
+
+export type ChangePasswordProps = NativeStackScreenProps<RootStackParamList, 'ChangePassword'>;
+
+/** Reset mode closes these pages to get back to "Sign In": this one, "VerificationCode", "ForgotPassword". */
+const PAGES_OF_THE_RESET = 3;
+
+/**
+ * Sets a new password: with the old one for the signed-in user, or with an accepted reset code,
+ * after which the user is signed in with the new password on "Sign In".
+ */
+export function ChangePasswordScreen({ navigation, route }: ChangePasswordProps): React.JSX.Element {
+  const { verificationCode, email, onSignIn } = route.params ?? {};
+  const resetMode = verificationCode !== undefined && verificationCode !== '';
+  const { t } = useTranslation();
+  const { theme } = useApplication();
+  const headerHeight = useHeaderHeight();
+
+  const oldPassword = useCheckedField('', {});
+  const password = useCheckedField('', { password: true });
+  const rePassword = useCheckedField('', { match: password.value });
+  const [oldShown, setOldShown] = useState(false);
+  const [newShown, setNewShown] = useState(false);
+  const passwordField = useRef<PlatformTextInput>(null);
+  const rePasswordField = useRef<PlatformTextInput>(null);
+
+  const [busy, setBusy] = useState(false);
+  const changing = useRef(false);
+
+  const onNext = async () => {
+    Keyboard.dismiss();
+    if (changing.current) return;
+    changing.current = true;
+    setBusy(true);
+    const newPassword = password.value;
+    let failure: string;
+    try {
+      failure = resetMode
+        ? await ChangePassword(verificationCode ?? '', newPassword, email, 1)
+        : await ChangePassword(oldPassword.value, newPassword, undefined, 0);
+    } finally {
+      changing.current = false;
+      setBusy(false);
+    }
+    if (failure !== '') {
+      showRedToast(failure, headerHeight);
+      return;
+    }
+    showPopup({
+      component: (
+        <PopupAlert
+          title={t('success_password_reset')}
+          message={t('password_reset')}
+          primaryButton={{
+            title: t('ok'),
+            onPress: () => {
+              if (resetMode) {
+                navigation.pop(PAGES_OF_THE_RESET);
+                onSignIn?.({ username: email ?? '', password: newPassword });
+              } else {
+                navigation.pop(1);
+              }
+            },
+          }}
+        />
+      ),
+    });
+  };
+
+  const disabled = (!resetMode && !oldPassword.passes) || !password.passes || !rePassword.passes;
+  const toggleNew = () => setNewShown((shown) => !shown);
+
+  return (
+    <ScreenContainer style={{ backgroundColor: theme.colors.card }} enableKeyboardAvoidingView>
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={AccountStyles.content}
+        testID="change-password-page"
+      >
+        <Text type="secondary">{t('change_password_tour')}</Text>
+        <SizedBox height={24} />
+        {resetMode ? null : (
+          <>
+            <TextInput
+              size="small"
+              label={t('old_password')}
+              placeholder={t('input_password')}
+              autoCapitalize="none"
+              autoCorrect={false}
+              autoComplete="current-password"
+              textContentType="password"
+              secureTextEntry={!oldShown}
+              returnKeyType="next"
+              submitBehavior="submit"
+              onSubmitEditing={() => passwordField.current?.focus()}
+              trailing={
+                <PasswordEye
+                  shown={oldShown}
+                  onPress={() => setOldShown((shown) => !shown)}
+                  testID="old-password-eye"
+                />
+              }
+              {...fieldProps(oldPassword, t)}
+            />
+            <SizedBox height={16} />
+          </>
+        )}
+        <TextInput
+          ref={passwordField}
+          size="small"
+          label={t('new_password')}
+          placeholder={t('input_new_password')}
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="new-password"
+          textContentType="newPassword"
+          secureTextEntry={!newShown}
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => rePasswordField.current?.focus()}
+          trailing={<PasswordEye shown={newShown} onPress={toggleNew} testID="new-password-eye" />}
+          {...fieldProps(password, t)}
+        />
+        <SizedBox height={16} />
+        <TextInput
+          ref={rePasswordField}
+          size="small"
+          label={t('confirm_password')}
+          placeholder={t('re_input_password')}
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="new-password"
+          textContentType="newPassword"
+          secureTextEntry={!newShown}
+          trailing={<PasswordEye shown={newShown} onPress={toggleNew} testID="confirm-password-eye" />}
+          {...fieldProps(rePassword, t)}
+        />
+      </ScrollView>
+      <View style={AccountStyles.footer}>
+        <Button disabled={disabled} loading={busy} onPress={onNext}>
+          {t('continue')}
+        </Button>
+      </View>
+    </ScreenContainer>
+  );
+}
+
+export default ChangePasswordScreen;

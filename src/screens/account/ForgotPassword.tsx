@@ -1,0 +1,78 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Keyboard, ScrollView, View, type TextInput as PlatformTextInput } from 'react-native';
+
+import { useApplication } from '../../app/context/Application';
+import type { RootStackParamList } from '../../app/navigation/RouteParams';
+import { resetPassword } from '../../app/services/AccountActions';
+import { Loader } from '../../app/utils/Loader';
+import { Button, ScreenContainer, SizedBox, Text, TextInput } from '../../components';
+import { AccountStyles, fieldProps, useCheckedField, useFirstFocus } from './AccountFields';
+
+export type ForgotPasswordProps = NativeStackScreenProps<RootStackParamList, 'ForgotPassword'>;
+
+/** Starts a password reset: the back end e-mails a code, which "VerificationCode" then takes. */
+export function ForgotPassword({ navigation, route }: ForgotPasswordProps): React.JSX.Element {
+  const onSignIn = route.params?.onSignIn;
+  const { t } = useTranslation();
+  const { theme } = useApplication();
+  const email = useCheckedField('', { email: true });
+  const emailField = useRef<PlatformTextInput>(null);
+  useFirstFocus(emailField);
+  // One reset request at a time: a second press would send a second code and open a second page.
+  const [busy, setBusy] = useState(false);
+  const requesting = useRef(false);
+
+  const onNext = async () => {
+    Keyboard.dismiss();
+    if (requesting.current) return;
+    requesting.current = true;
+    setBusy(true);
+    const address = email.value;
+    try {
+      // On failure the action has shown the alert already; the page stays as it is.
+      if (await resetPassword(address)) {
+        navigation.navigate('VerificationCode', { email: address, onSignIn });
+      }
+    } finally {
+      requesting.current = false;
+      setBusy(false);
+    }
+  };
+
+  return (
+    <ScreenContainer style={{ backgroundColor: theme.colors.card }} enableKeyboardAvoidingView>
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={AccountStyles.content}
+        testID="forgot-password-page"
+      >
+        <Text type="secondary" weight="bold">
+          {t('forgot_password_tour')}
+        </Text>
+        <SizedBox height={24} />
+        <TextInput
+          ref={emailField}
+          size="small"
+          label={t('email')}
+          placeholder={t('input_email')}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="email"
+          textContentType="emailAddress"
+          {...fieldProps(email, t)}
+        />
+      </ScrollView>
+      <View style={AccountStyles.footer}>
+        <Button disabled={!email.passes} loading={busy} onPress={onNext}>
+          {t('continue')}
+        </Button>
+      </View>
+      {busy ? <Loader loading /> : null}
+    </ScreenContainer>
+  );
+}
+
+export default ForgotPassword;

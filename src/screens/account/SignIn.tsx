@@ -1,0 +1,184 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Keyboard, ScrollView, View, type TextInput as PlatformTextInput } from 'react-native';
+
+import { Styles } from '../../app/config/Config';
+import { useApplication } from '../../app/context/Application';
+import type {
+  AccountFlowParams,
+  RootStackParamList,
+  SignInCredentials,
+} from '../../app/navigation/RouteParams';
+import { userLoginAction } from '../../app/services/AccountActions';
+import { clearUser, useAppDispatch, useAppSelector } from '../../app/store';
+import { Loader } from '../../app/utils/Loader';
+import { Button, ScreenContainer, SizedBox, Text, TextInput } from '../../components';
+import { showAlert } from '../../platform/Alerts';
+import {
+  AccountStyles,
+  PasswordEye,
+  TextLink,
+  fieldProps,
+  showRedToast,
+  useCheckedField,
+  useFirstFocus,
+} from './AccountFields';
+
+/** The login failure of an account that exists but has not been verified yet. */
+export const NOT_IDENTIFIED = 'User is not identified';
+
+export interface SignInProps {
+  /** Drawn as the root route "Sign In", or as the event tab "EventSignIn". */
+  route?: { params?: AccountFlowParams };
+}
+
+/**
+ * The sign-in page and the hub of the account flow: the pages it opens call its `onSignIn` at the
+ * end of their flows, so every automatic sign-in runs here, under its loader and its alerts.
+ */
+export function SignIn({ route }: SignInProps): React.JSX.Element {
+  const params = route?.params;
+  const shouldUpdate = params?.shouldUpdate;
+  const onSuccess = params?.onSuccess;
+  const { t } = useTranslation();
+  const { theme } = useApplication();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const dispatch = useAppDispatch();
+  const { loading, error, userEmail, isLoggedIn } = useAppSelector((state) => state.userLoginReducer);
+
+  const email = useCheckedField(params?.email ?? '', {});
+  const password = useCheckedField('', {});
+  const [passwordShown, setPasswordShown] = useState(false);
+  const emailField = useRef<PlatformTextInput>(null);
+  const passwordField = useRef<PlatformTextInput>(null);
+  useFirstFocus(emailField);
+
+  // A sign-in runs at most once at a time, whether typed here or called by a page further on.
+  const signingIn = useRef(false);
+  // The credentials of the last attempt: an automatic sign-in brings its own, not this page's texts.
+  const attempt = useRef<SignInCredentials | undefined>(undefined);
+
+  const onSignIn = useCallback(
+    ({ username, password: secret }: SignInCredentials) => {
+      Keyboard.dismiss();
+      if (username === '' || secret === '') {
+        showRedToast('Fields cannot be empty');
+        return;
+      }
+      if (signingIn.current) return;
+      signingIn.current = true;
+      attempt.current = { username, password: secret };
+      void dispatch(userLoginAction(username, secret, shouldUpdate)).finally(() => {
+        signingIn.current = false;
+      });
+    },
+    [dispatch, shouldUpdate],
+  );
+
+  useEffect(() => {
+    if (isLoggedIn === true) onSuccess?.();
+  }, [isLoggedIn, onSuccess]);
+
+  // Read by the failure reaction below without making it run again when the texts change.
+  const typed = useRef<SignInCredentials>({ username: email.value, password: password.value });
+  typed.current = { username: email.value, password: password.value };
+
+  useEffect(() => {
+    if (error === undefined || error === '') return;
+    if (error === NOT_IDENTIFIED) {
+      dispatch(clearUser());
+      const credentials = attempt.current ?? typed.current;
+      navigation.navigate('VerificationCode', {
+        email: credentials.username,
+        password: credentials.password,
+        name: 'verify_account',
+        origin: 'SignIn',
+        onSignIn,
+      });
+      return;
+    }
+    showAlert(error);
+    dispatch(clearUser());
+    // userEmail is part of the trigger: the same text for another account is a new failure.
+  }, [error, userEmail, dispatch, navigation, onSignIn]);
+
+  if (loading === true) {
+    return (
+      <ScreenContainer style={{ backgroundColor: theme.colors.card }}>
+        <Loader loading />
+      </ScreenContainer>
+    );
+  }
+
+  const disabled = !email.passes || !password.passes;
+
+  return (
+    <ScreenContainer style={{ backgroundColor: theme.colors.card }} enableKeyboardAvoidingView>
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={AccountStyles.content}
+        testID="sign-in-page"
+      >
+        <Text typography="h2" weight="bold" style={AccountStyles.heading}>
+          {t('welcome')}
+        </Text>
+        <Text type="secondary">{t('sign_in_tour')}</Text>
+        <SizedBox height={24} />
+        <TextInput
+          ref={emailField}
+          size="small"
+          label={t('email')}
+          placeholder={t('input_email')}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="email"
+          textContentType="username"
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => passwordField.current?.focus()}
+          {...fieldProps(email, t)}
+        />
+        <SizedBox height={16} />
+        <TextInput
+          ref={passwordField}
+          size="small"
+          label={t('password')}
+          placeholder={t('input_password')}
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="password"
+          textContentType="password"
+          secureTextEntry={!passwordShown}
+          trailing={
+            <PasswordEye
+              shown={passwordShown}
+              onPress={() => setPasswordShown((shown) => !shown)}
+              testID="password-eye"
+            />
+          }
+          {...fieldProps(password, t)}
+        />
+        <SizedBox height={16} />
+        <View style={Styles.rowSpace}>
+          <TextLink onPress={() => navigation.navigate('ForgotPassword', { onSignIn })}>
+            {t('forgot_password')}
+          </TextLink>
+          <TextLink onPress={() => navigation.navigate('Sign Up', { onSignIn })}>{t('sign_up')}</TextLink>
+        </View>
+      </ScrollView>
+      <View style={AccountStyles.footer}>
+        <Button
+          disabled={disabled}
+          onPress={() => onSignIn({ username: email.value, password: password.value })}
+        >
+          {t('sign_in')}
+        </Button>
+      </View>
+    </ScreenContainer>
+  );
+}
+
+export default SignIn;

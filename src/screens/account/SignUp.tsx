@@ -1,0 +1,217 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  Keyboard,
+  Linking,
+  ScrollView,
+  StyleSheet,
+  View,
+  type TextInput as PlatformTextInput,
+} from 'react-native';
+
+import { Settings } from '../../app/config/BuildSettings';
+import { useApplication } from '../../app/context/Application';
+import type { RootStackParamList } from '../../app/navigation/RouteParams';
+import { register } from '../../app/services/AccountActions';
+import { clearRegister, useAppDispatch, useAppSelector } from '../../app/store';
+import { Loader } from '../../app/utils/Loader';
+import { Button, CheckBox, ScreenContainer, SizedBox, Text, TextInput } from '../../components';
+import { showAlert } from '../../platform/Alerts';
+import {
+  AccountStyles,
+  PasswordEye,
+  TextLink,
+  fieldProps,
+  showRedToast,
+  useCheckedField,
+  useFirstFocus,
+} from './AccountFields';
+
+export type SignUpProps = NativeStackScreenProps<RootStackParamList, 'Sign Up'>;
+
+/** The platform web site's terms page. */
+export function termsAddress(webSite: string = Settings.webSite): string {
+  return `${webSite.replace(/\/+$/, '')}/en/Terms`;
+}
+
+/** Creates an account; an accepted sign-up goes on to the verification of the new account. */
+export function SignUp({ navigation, route }: SignUpProps): React.JSX.Element {
+  const onSignIn = route.params?.onSignIn;
+  const { t } = useTranslation();
+  const { theme } = useApplication();
+  const dispatch = useAppDispatch();
+  const { loading, error, userInfo } = useAppSelector((state) => state.userRegisterReducer);
+
+  const email = useCheckedField('', { email: true });
+  const firstName = useCheckedField('', {});
+  const lastName = useCheckedField('', {});
+  const password = useCheckedField('', { password: true });
+  const [passwordShown, setPasswordShown] = useState(false);
+  const [termsAccepted, setTermsAccepted] = useState(false);
+  const emailField = useRef<PlatformTextInput>(null);
+  const firstNameField = useRef<PlatformTextInput>(null);
+  const lastNameField = useRef<PlatformTextInput>(null);
+  const passwordField = useRef<PlatformTextInput>(null);
+  useFirstFocus(emailField);
+
+  const signingUp = useRef(false);
+  const submitted = useRef({ email: '', password: '' });
+
+  const onSignUp = () => {
+    Keyboard.dismiss();
+    if (email.value === '' || password.value === '' || firstName.value === '' || lastName.value === '') {
+      showRedToast('Fields cannot be empty');
+      return;
+    }
+    if (!termsAccepted) {
+      showRedToast('Please Accept the Terms of Use');
+      return;
+    }
+    if (signingUp.current) return;
+    signingUp.current = true;
+    submitted.current = { email: email.value, password: password.value };
+    void dispatch(register(email.value, password.value, firstName.value, lastName.value)).finally(() => {
+      signingUp.current = false;
+    });
+  };
+
+  // Only what changes while the page is open counts: a reply left from an earlier visit does not.
+  const seenError = useRef(error);
+  useEffect(() => {
+    if (error === seenError.current) return;
+    seenError.current = error;
+    if (error !== undefined && error !== '') showAlert(error);
+  }, [error]);
+
+  const seenReply = useRef(userInfo);
+  useEffect(() => {
+    if (userInfo === seenReply.current) return;
+    seenReply.current = userInfo;
+    if (userInfo?.status !== 'OK') return;
+    dispatch(clearRegister());
+    navigation.navigate('VerificationCode', {
+      email: submitted.current.email,
+      password: submitted.current.password,
+      origin: 'SignUp',
+      onSignIn,
+      name: 'verify_account',
+    });
+  }, [userInfo, dispatch, navigation, onSignIn]);
+
+  const openTerms = () => {
+    // A phone without a browser has nowhere to open it; the page stays as it is.
+    Linking.openURL(termsAddress()).catch(() => undefined);
+  };
+
+  if (loading === true) {
+    return (
+      <ScreenContainer style={{ backgroundColor: theme.colors.card }}>
+        <Loader loading />
+      </ScreenContainer>
+    );
+  }
+
+  const disabled =
+    !firstName.passes || !lastName.passes || !password.passes || !email.passes || !termsAccepted;
+
+  return (
+    <ScreenContainer style={{ backgroundColor: theme.colors.card }} enableKeyboardAvoidingView>
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={AccountStyles.content}
+        testID="sign-up-page"
+      >
+        <Text typography="h2" weight="bold" style={AccountStyles.heading}>
+          {t('welcome')}
+        </Text>
+        <Text type="secondary">{t('sign_up_tour')}</Text>
+        <SizedBox height={24} />
+        <TextInput
+          ref={emailField}
+          size="small"
+          label={t('email')}
+          placeholder={t('input_email')}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="email"
+          textContentType="emailAddress"
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => firstNameField.current?.focus()}
+          {...fieldProps(email, t)}
+        />
+        <SizedBox height={16} />
+        <TextInput
+          ref={firstNameField}
+          size="small"
+          label={t('first_name')}
+          placeholder={t('input_first_name')}
+          autoComplete="given-name"
+          textContentType="givenName"
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => lastNameField.current?.focus()}
+          {...fieldProps(firstName, t)}
+        />
+        <SizedBox height={16} />
+        <TextInput
+          ref={lastNameField}
+          size="small"
+          label={t('last_name')}
+          placeholder={t('input_last_name')}
+          autoComplete="family-name"
+          textContentType="familyName"
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => passwordField.current?.focus()}
+          {...fieldProps(lastName, t)}
+        />
+        <SizedBox height={16} />
+        <TextInput
+          ref={passwordField}
+          size="small"
+          label={t('password')}
+          placeholder={t('input_password')}
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="new-password"
+          textContentType="newPassword"
+          secureTextEntry={!passwordShown}
+          trailing={
+            <PasswordEye
+              shown={passwordShown}
+              onPress={() => setPasswordShown((shown) => !shown)}
+              testID="password-eye"
+            />
+          }
+          {...fieldProps(password, t)}
+        />
+        <View style={SignUpStyles.termContainer}>
+          <CheckBox
+            shape="rectangle"
+            value={termsAccepted}
+            onPress={() => setTermsAccepted((accepted) => !accepted)}
+            accessibilityLabel={`${t('agree_with')} ${t('term_condition')}`}
+            testID="terms-check"
+          />
+          <SizedBox width={8} />
+          <Text>{t('agree_with')} </Text>
+          <TextLink onPress={openTerms}>{t('term_condition')}</TextLink>
+        </View>
+      </ScrollView>
+      <View style={AccountStyles.footer}>
+        <Button disabled={disabled} onPress={onSignUp}>
+          {t('sign_up')}
+        </Button>
+      </View>
+    </ScreenContainer>
+  );
+}
+
+export const SignUpStyles = StyleSheet.create({
+  termContainer: { flexDirection: 'row', alignItems: 'center', marginTop: 16, flexWrap: 'wrap' },
+});
+
+export default SignUp;
