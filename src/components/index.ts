@@ -81,3 +81,20 @@ export type { EmptyButton, EmptyProps } from './Empty/Empty';
 export { ConvertTime } from './ConvertTime/ConvertTime';
 export { AlphabetFlatList } from './AlphabetFlatList/AlphabetFlatList';
 export type { AlphabetFlatListProps } from './AlphabetFlatList/AlphabetFlatList';
+
+// Video, image slider and search bar, event card, star ratings
+export { Video } from './Video/Video';
+export { ImageSlider } from './ImageSlider/ImageSlider';
+export { SearchPicker } from './SearchPicker/SearchPicker';
+export { ProductItem } from './ProductItem/ProductItem';
+export { Rating } from './Rating/Rating';
+export { RateSummary } from './RateSummary/RateSummary';
+export { ReviewItem } from './ReviewItem/ReviewItem';
+export type { PlaybackStatus, VideoProps, VideoResizeMode } from './Video/Video';
+export type { ImageSliderItem, ImageSliderProps, ImageSliderRef } from './ImageSlider/ImageSlider';
+export type { SearchPickerProps } from './SearchPicker/SearchPicker';
+export type { ProductItemLayout, ProductItemProps, ProductRecord } from './ProductItem/ProductItem';
+export type { ListingRecord } from './ProductItem/ProductItem';
+export type { RatingProps } from './Rating/Rating';
+export type { RateSummaryData, RateSummaryProps } from './RateSummary/RateSummary';
+export type { ReviewItemProps, ReviewRecord } from './ReviewItem/ReviewItem';
