@@ -1,5 +1,10 @@
 import type { ComponentType } from 'react';
 
+import { ChangePasswordScreen } from '../../screens/account/ChangePasswordScreen';
+import { ForgotPassword } from '../../screens/account/ForgotPassword';
+import { SignIn } from '../../screens/account/SignIn';
+import { SignUp } from '../../screens/account/SignUp';
+import { VerificationCodeScreen } from '../../screens/account/VerificationCodeScreen';
 import type {
   EventPickerTabParamList,
   EventPickerTabProps,
@@ -27,6 +32,11 @@ export const rootScreens: RootScreens = {
   // RsvpWebView: src/screens/tickets/
   // ProductDetail, Search: src/screens/discovery/
   // 'Sign In', 'Sign Up', ForgotPassword, VerificationCode, ChangePassword, DeleteUser: src/screens/account/
+  'Sign In': SignIn,
+  'Sign Up': SignUp,
+  ForgotPassword,
+  VerificationCode: VerificationCodeScreen,
+  ChangePassword: ChangePasswordScreen,
   // Chat, BookASlot, AgendaFilters: src/screens/event/
 };
 
