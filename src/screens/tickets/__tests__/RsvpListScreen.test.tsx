@@ -1,0 +1,231 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import React from 'react';
+import { RefreshControl } from 'react-native';
+import { Provider } from 'react-redux';
+
+import {
+  SAMPLE_ACCOUNTS,
+  startSampleBackend,
+  type SampleBackend,
+} from '../../../../sample-backend/src/testing';
+import { AppConstants } from '../../../app/config/AppConstants';
+import { initTranslation } from '../../../app/i18n/Translation';
+import type { EventPickerTabProps } from '../../../app/navigation/RouteParams';
+import { loginSuccess, makeStore, type AppStore } from '../../../app/store';
+import { Toast } from '../../../components';
+import { LoadingOverlay } from '../../../components/LoadingOverlay/LoadingOverlay';
+import { showAlert } from '../../../platform/Alerts';
+import { rsvpBadge } from '../RsvpRecords';
+import { RsvpListScreen } from '../RsvpListScreen';
+
+jest.mock('../../../platform/Alerts', () => ({ showAlert: jest.fn() }));
+
+type Props = EventPickerTabProps<'RSVP'>;
+
+const ATTENDEE = SAMPLE_ACCOUNTS.attendee.email;
+const RSVP_PATH = '/v2/User/GetRSVP';
+const GREEN = 'rgba(90, 190, 112, 1)';
+const YELLOW = 'rgb(203,183,79)';
+const RED = 'rgb(190,90,90)';
+
+let backend: SampleBackend;
+let focusListeners: (() => void)[];
+let navigation: { navigate: jest.Mock; setParams: jest.Mock; addListener: jest.Mock };
+
+beforeAll(async () => {
+  initTranslation('en');
+  backend = await startSampleBackend();
+  AppConstants.newApi.value = backend.url;
+});
+
+afterAll(() => backend.close());
+
+beforeEach(async () => {
+  backend.control.reset();
+  await AsyncStorage.clear();
+  await AsyncStorage.setItem('username', ATTENDEE);
+  jest.mocked(showAlert).mockClear();
+  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  focusListeners = [];
+  navigation = {
+    navigate: jest.fn(),
+    setParams: jest.fn(),
+    addListener: jest.fn((_event: string, listener: () => void) => {
+      focusListeners.push(listener);
+      return () => focusListeners.splice(focusListeners.indexOf(listener), 1);
+    }),
+  };
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+function element(params?: { reload?: boolean }, store?: AppStore) {
+  const props = { navigation, route: { key: 'RSVP', name: 'RSVP', params } } as unknown as Props;
+  return (
+    <Provider store={store ?? makeStore({ email: ATTENDEE })}>
+      <RsvpListScreen {...props} />
+    </Provider>
+  );
+}
+
+function overlayShown(): boolean {
+  return screen.UNSAFE_queryByType(LoadingOverlay) !== null;
+}
+
+function rsvpCalls() {
+  return backend.control.calls(RSVP_PATH);
+}
+
+async function shownRows() {
+  await waitFor(() => expect(overlayShown()).toBe(false));
+  return screen.queryAllByTestId('rsvp-row').map((row) => String(row.props.accessibilityLabel));
+}
+
+async function focus() {
+  await act(async () => focusListeners.forEach((listener) => listener()));
+}
+
+describe('rsvpBadge', () => {
+  it.each([
+    [0, 'Accepted', GREEN],
+    [20, 'Pending', YELLOW],
+    [25, 'Declined', RED],
+    ['20', 'Pending', YELLOW],
+    ['25', 'Declined', RED],
+    ['0', 'Accepted', GREEN],
+    [7, '', YELLOW],
+    [null, '', YELLOW],
+    [undefined, '', YELLOW],
+    // A blank state is no answer, so it never reads as accepted.
+    ['', '', YELLOW],
+    ['  ', '', YELLOW],
+  ])('orderStatus %j shows %j in %s', (orderStatus, text, color) => {
+    expect(rsvpBadge(orderStatus)).toEqual({ text, color });
+  });
+});
+
+describe('the list', () => {
+  it('shows the invitations in reply order with their states', async () => {
+    render(element());
+    expect(overlayShown()).toBe(true);
+    expect(await shownRows()).toEqual([
+      'TEDx Riverside',
+      'Brisolan Summit 2026',
+      'Startup Pitch Day',
+      'Modern Art Expo',
+      'City Marathon 2026',
+      'Street Food Festival',
+    ]);
+    const badges = screen.getAllByTestId('rsvp-badge').map((badge) => within(badge).queryByText(/./));
+    expect(badges.map((text) => text?.props.children ?? '')).toEqual([
+      'Pending',
+      'Accepted',
+      'Declined',
+      'Pending',
+      'Pending',
+      '',
+    ]);
+    expect(screen.getAllByText('For: Alex Attendee')).toHaveLength(6);
+    expect(rsvpCalls().map((call) => call.query)).toEqual([{ username: ATTENDEE }]);
+  });
+
+  it('opens an invitation on the RSVP page with its slug as the kept domain', async () => {
+    render(element());
+    await shownRows();
+    fireEvent.press(screen.getByLabelText('TEDx Riverside'));
+    expect(navigation.navigate).toHaveBeenCalledWith('RsvpWebView', {
+      url: `${backend.url}/site/tedx-riverside/rsvp/R-7001`,
+      name: 'Register',
+      domain: 'tedx-riverside',
+    });
+  });
+
+  it('only says so for an expired invitation', async () => {
+    render(element());
+    await shownRows();
+    fireEvent.press(screen.getByLabelText('City Marathon 2026'));
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(Toast.show).toHaveBeenCalledWith(
+      'The RSVP has expired!',
+      expect.objectContaining({ duration: Toast.durations.SHORT, backgroundColor: 'red' }),
+    );
+  });
+
+  it('shows the empty state, whose button loads again with the refresh spinner', async () => {
+    backend.state.rsvps.length = 0;
+    render(element());
+    expect(await shownRows()).toEqual([]);
+    expect(screen.getByText('No RSVP found on your account')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Try Again'));
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
+    await waitFor(() => expect(rsvpCalls()).toHaveLength(2));
+    await waitFor(() => expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false));
+  });
+});
+
+describe('failures', () => {
+  it.each([
+    ['refused', { nokText: 'User not found' }, 'User not found'],
+    ['failed', { status: 503 }, 'Request failed with status code 503'],
+  ])('a %s first load says it failed rather than that there are no invitations', async (_c, rule, text) => {
+    backend.control.fail({ path: RSVP_PATH, ...rule });
+    render(element());
+    expect(await shownRows()).toEqual([]);
+    expect(showAlert).toHaveBeenCalledWith(text);
+    expect(screen.getByText('Failed')).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText('No RSVP found on your account')).toBeNull();
+  });
+
+  it('keeps the rows shown when a refresh fails', async () => {
+    render(element());
+    expect(await shownRows()).toHaveLength(6);
+    backend.control.fail({ path: RSVP_PATH, drop: true });
+
+    await act(async () =>
+      (screen.UNSAFE_getByType(RefreshControl).props as { onRefresh: () => void }).onRefresh(),
+    );
+    await waitFor(() => expect(showAlert).toHaveBeenCalledTimes(1));
+    expect(await shownRows()).toHaveLength(6);
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+  });
+});
+
+describe('reloading', () => {
+  it('loads on a focus with reload true, once, and sets it back to false', async () => {
+    const store = makeStore({ email: ATTENDEE });
+    render(element({ reload: true }, store));
+    await shownRows();
+    expect(rsvpCalls()).toHaveLength(1);
+
+    await focus();
+    expect(overlayShown()).toBe(true);
+    expect(navigation.setParams).toHaveBeenCalledWith({ reload: false });
+    await shownRows();
+    expect(rsvpCalls()).toHaveLength(2);
+
+    screen.rerender(element({ reload: false }, store));
+    await focus();
+    expect(overlayShown()).toBe(false);
+    expect(rsvpCalls()).toHaveLength(2);
+  });
+
+  it('does not load on a plain focus', async () => {
+    render(element());
+    await shownRows();
+    await focus();
+    expect(rsvpCalls()).toHaveLength(1);
+  });
+
+  it('loads again for a new user record', async () => {
+    const store = makeStore({ email: ATTENDEE });
+    render(element(undefined, store));
+    await shownRows();
+    await act(async () => void store.dispatch(loginSuccess({ email: ATTENDEE, firstName: 'Alexandra' })));
+    expect(overlayShown()).toBe(true);
+    await shownRows();
+    expect(rsvpCalls()).toHaveLength(2);
+  });
+});
