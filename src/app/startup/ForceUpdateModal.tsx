@@ -4,6 +4,7 @@ import { Linking, Platform, StyleSheet, View, type ImageSourcePropType } from 'r
 
 import { PopupAlertNoNavigation } from '../../components';
 import { Settings } from '../config/BuildSettings';
+import { ModalScreenStyles } from '../navigation/ModalScreen';
 import { updateFromCache } from './GetAppUpdates';
 
 /**
@@ -51,7 +52,7 @@ export default function ForceUpdateModal({ updateText = '', simple = false }: Fo
   const message = t(updateText !== '' ? updateText : DEFAULT_UPDATE_TEXT);
   return (
     <View style={ForceUpdateModalStyles.screen} testID="force-update">
-      <View style={ForceUpdateModalStyles.card}>
+      <View style={ModalScreenStyles.box}>
         <PopupAlertNoNavigation
           image={logo}
           imageType="icon"
@@ -70,6 +71,4 @@ export default function ForceUpdateModal({ updateText = '', simple = false }: Fo
 
 export const ForceUpdateModalStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'gray', alignItems: 'center', justifyContent: 'center' },
-  // The popup host's box: 90 % of the screen's width, at most 80 % of its height.
-  card: { width: '90%', maxHeight: '80%' },
 });
