@@ -3,6 +3,8 @@ module.exports = {
   preset: 'jest-expo',
   setupFiles: ['./jest.setup.js'],
   setupFilesAfterEnv: ['./jest.setup-after-env.js'],
+  // Only *.test files are tests; helpers beside them in __tests__ are not.
+  testMatch: ['**/?(*.)+(test).[jt]s?(x)'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-android/'],
   // jest-expo's default list plus packages that ship untranspiled ESM under the "react-native" condition
   transformIgnorePatterns: [
