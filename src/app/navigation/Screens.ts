@@ -5,6 +5,8 @@ import { ForgotPassword } from '../../screens/account/ForgotPassword';
 import { SignIn } from '../../screens/account/SignIn';
 import { SignUp } from '../../screens/account/SignUp';
 import { VerificationCodeScreen } from '../../screens/account/VerificationCodeScreen';
+import { ContactsList } from '../../screens/tickets/ContactsList';
+import { RsvpListScreen } from '../../screens/tickets/RsvpListScreen';
 import type {
   EventPickerTabParamList,
   EventPickerTabProps,
@@ -43,5 +45,7 @@ export const rootScreens: RootScreens = {
 export const eventPickerScreens: EventPickerScreens = {
   // Home: NewHome (src/screens/discovery/)
   // RSVP: RsvpListScreen, Tickets: ContactsList (src/screens/tickets/)
+  RSVP: RsvpListScreen,
+  Tickets: ContactsList,
   // ProfileMenu: MenuTab, the Menu stack (src/screens/event/)
 };
