@@ -7,6 +7,9 @@ import { SignUp } from '../../screens/account/SignUp';
 import { VerificationCodeScreen } from '../../screens/account/VerificationCodeScreen';
 import { ContactsList } from '../../screens/tickets/ContactsList';
 import { RsvpListScreen } from '../../screens/tickets/RsvpListScreen';
+import { MenuTab } from '../../screens/event/menu/MenuTab';
+import { WebPageScreen } from '../../screens/event/webpage/WebPageScreen';
+import MainTabs from './MainTabs';
 import type {
   EventPickerTabParamList,
   EventPickerTabProps,
@@ -29,8 +32,10 @@ export type EventPickerScreens = {
 
 export const rootScreens: RootScreens = {
   // MainTabs: the event tabs (src/app/navigation/MainTabs.tsx)
+  MainTabs,
   // EventPreview, ValidateTicket, QR: src/screens/tickets/
   // WebView: the event web page screen (src/screens/event/)
+  WebView: WebPageScreen,
   // RsvpWebView: src/screens/tickets/
   // ProductDetail, Search: src/screens/discovery/
   // 'Sign In', 'Sign Up', ForgotPassword, VerificationCode, ChangePassword, DeleteUser: src/screens/account/
@@ -48,4 +53,5 @@ export const eventPickerScreens: EventPickerScreens = {
   RSVP: RsvpListScreen,
   Tickets: ContactsList,
   // ProfileMenu: MenuTab, the Menu stack (src/screens/event/)
+  ProfileMenu: MenuTab,
 };

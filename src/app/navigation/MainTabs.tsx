@@ -1,0 +1,253 @@
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { StatusBar } from 'expo-status-bar';
+import React, { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Text } from '../../components';
+import { HomeNew } from '../../screens/event/home/HomeNew';
+import { MenuTab } from '../../screens/event/menu/MenuTab';
+import {
+  switchEvent,
+  ticketMenuRequest,
+  useForegroundChanges,
+  userMenuRequest,
+} from '../../screens/event/MenuRefresh';
+import { pageElement, tabParams, type EntryParams } from '../../screens/event/MenuRouting';
+import { pageTabs, type PageTab } from '../../screens/event/PageTabs';
+import { useSilentPush } from '../../screens/event/SilentPush';
+import {
+  validate,
+  type WebAppColors,
+  type WebAppCss,
+  type WebAppMenuItem,
+  type WebAppMenuResult,
+} from '../services/EventService';
+import { clearShouldUpdate, useAppDispatch, useAppSelector } from '../store';
+import { navigate, navigateAuth } from './NavigationService';
+import type { EventHomeParams, MenuTabParams, RootScreenProps } from './RouteParams';
+import { FontAwesomeTabIcon, IoniconsTabIcon, TabLabel } from './TabIcons';
+
+// The tabs of an entered event: its home, a sign-in tab while nobody is signed in, up to three
+// pages of its menu, and the whole menu. Everything wears the event's colours.
+
+const Tabs = createBottomTabNavigator<Record<string, object | undefined>>();
+
+const HEADER_TOP_BORDER = '#c0c0c0';
+interface EntryState {
+  ticketId: string;
+  ticketType?: string;
+  css?: WebAppCss;
+}
+
+function SwitchEventButton({ color, twoLines }: { color?: string; twoLines: boolean }) {
+  const style = [styles.switchText, color !== undefined && { color }];
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Switch Event"
+      testID="switch-event"
+      style={styles.switchButton}
+      onPress={() => void switchEvent()}
+    >
+      {twoLines ? (
+        <>
+          <Text style={style}>Switch</Text>
+          <Text style={style}>Event</Text>
+        </>
+      ) : (
+        <Text style={style}>Switch Event</Text>
+      )}
+    </Pressable>
+  );
+}
+
+/**
+ * The sign-in tab's page is never shown: its button goes through the sign-in gate, which opens the
+ * "Sign In" page of the root stack and then comes back to "EventHome".
+ */
+function SignInTabPlaceholder() {
+  return <View />;
+}
+
+export default function MainTabs({ route }: RootScreenProps<'MainTabs'>): React.JSX.Element {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const userInfo = useAppSelector((state) => state.userLoginReducer.userInfo);
+  const shouldUpdate = useAppSelector((state) => state.userLoginReducer.shouldUpdate);
+  const params = route.params;
+  const event = params.event;
+  const [colors, setColors] = useState<WebAppColors | undefined>(params.colors);
+  const [menu, setMenu] = useState<WebAppMenuItem[]>(params.tabs);
+  const [entry, setEntry] = useState<EntryState>({
+    ticketId: params.ticketId ?? '',
+    ticketType: params.ticketType,
+    css: params.css,
+  });
+  // The tabs' loading flag: the refreshes switch it, nothing shows it.
+  const [, setLoading] = useState(false);
+
+  const signedIn = userInfo !== undefined;
+  const tabs = useMemo(() => pageTabs(menu, signedIn), [menu, signedIn]);
+
+  // Each refresh replaces the tabs when it completes: the last one to complete wins.
+  const apply = (result: WebAppMenuResult, withEntry: boolean) => {
+    if (!result.menuItems) return;
+    const { menuItems } = result;
+    setMenu(menuItems);
+    setColors((current) => result.colors ?? current);
+    if (withEntry)
+      setEntry({ ticketId: result.ticketId ?? '', ticketType: result.ticketType, css: result.css });
+  };
+
+  const updateTabs = () => {
+    void (async () => {
+      const request = await ticketMenuRequest();
+      apply(await validate(event, request.identifier, setLoading, request.mode), false);
+    })();
+  };
+  useForegroundChanges(updateTabs);
+  useSilentPush(updateTabs);
+
+  // After a sign-in started inside the event, the menu may hold the user's own entries.
+  const updateTabsByUser = useEffectEvent(() => {
+    void (async () => {
+      const request = await userMenuRequest();
+      apply(await validate(event, request.identifier, setLoading, request.mode), true);
+    })();
+    dispatch(clearShouldUpdate());
+  });
+  useEffect(() => {
+    if (userInfo !== undefined && shouldUpdate) updateTabsByUser();
+  }, [userInfo, shouldUpdate]);
+
+  const loadMessage = params.loadMessage;
+  useEffect(() => {
+    if (!loadMessage) return;
+    navigate('WebView', { url: loadMessage, name: 'Messages', colors: params.colors, domain: event.domain });
+  }, [loadMessage, params.colors, event.domain]);
+
+  // Each tab takes its params when it is first built; later refreshes leave them.
+  const firstParams = useRef(new Map<string, EntryParams>());
+  const paramsOf = (tab: PageTab): EntryParams => {
+    const known = firstParams.current.get(tab.routeName);
+    if (known !== undefined) return known;
+    const made = tabParams(tab.item, event, colors, entry.css, entry.ticketId, entry.ticketType);
+    firstParams.current.set(tab.routeName, made);
+    return made;
+  };
+  const [homeParams] = useState<EventHomeParams>(() => ({ event, colors: params.colors }));
+  const [menuParams] = useState<MenuTabParams>(() => ({
+    mode: 'EventMenu',
+    options: params.tabs,
+    event,
+    colors: params.colors,
+    css: params.css,
+    ticketId: params.ticketId ?? '',
+    ticketType: params.ticketType,
+  }));
+
+  const fontsColor = colors?.WebAppMenuFontsColor;
+  const activeColor = colors?.WebAppActiveLabelColor;
+  const menuColor = colors?.WebAppMenuColor;
+  const iconColors = { color: fontsColor, selected: activeColor };
+
+  const screenOptions: BottomTabNavigationOptions = {
+    headerStyle: menuColor !== undefined ? { backgroundColor: menuColor } : undefined,
+    headerBackground: () => (
+      <View style={[styles.headerBackground, menuColor !== undefined && { backgroundColor: menuColor }]} />
+    ),
+    headerTitleStyle: fontsColor !== undefined ? { color: fontsColor } : undefined,
+    headerTintColor: fontsColor,
+    tabBarStyle: [styles.tabBar, menuColor !== undefined && { backgroundColor: menuColor }],
+    tabBarHideOnKeyboard: true,
+    tabBarLabelPosition: 'below-icon',
+    sceneStyle:
+      colors?.WebAppBackgroundColor !== undefined
+        ? { backgroundColor: colors.WebAppBackgroundColor }
+        : undefined,
+  };
+
+  const showSignInTab = !signedIn;
+
+  return (
+    <View style={styles.fill} testID="main-tabs">
+      <StatusBar style="light" />
+      <Tabs.Navigator initialRouteName="EventHome" screenOptions={screenOptions}>
+        <Tabs.Screen
+          name="EventHome"
+          options={{
+            title: t('home'),
+            tabBarLabel: ({ focused }) => <TabLabel title="Home" focused={focused} {...iconColors} />,
+            tabBarIcon: ({ focused }) => <IoniconsTabIcon icon="home" focused={focused} {...iconColors} />,
+            headerRight: () => <SwitchEventButton color={fontsColor} twoLines />,
+          }}
+        >
+          {() => <HomeNew route={{ params: homeParams }} />}
+        </Tabs.Screen>
+        {showSignInTab ? (
+          <Tabs.Screen
+            name="EventSignIn"
+            component={SignInTabPlaceholder}
+            initialParams={{ event, colors }}
+            listeners={{
+              tabPress: (press) => {
+                press.preventDefault();
+                void navigateAuth('EventHome', { shouldUpdate: true });
+              },
+            }}
+            options={{
+              title: t('sign_in'),
+              tabBarLabel: ({ focused }) => <TabLabel title="SignIn" focused={focused} {...iconColors} />,
+              tabBarIcon: ({ focused }) => (
+                <IoniconsTabIcon icon="person-add-sharp" focused={focused} {...iconColors} />
+              ),
+            }}
+          />
+        ) : null}
+        {tabs.map((tab) => (
+          <Tabs.Screen
+            key={tab.routeName}
+            name={tab.routeName}
+            options={{
+              title: tab.title,
+              tabBarLabel: ({ focused }) => <TabLabel title={tab.label} focused={focused} {...iconColors} />,
+              tabBarIcon: ({ focused }) => (
+                <FontAwesomeTabIcon title={tab.item.icon ?? ''} focused={focused} {...iconColors} />
+              ),
+              headerRight: () => <SwitchEventButton color={fontsColor} twoLines={false} />,
+            }}
+          >
+            {(props) =>
+              pageElement(tab.item, paramsOf(tab), {
+                key: props.route.key,
+                name: props.route.name,
+                navigation: props.navigation,
+              })
+            }
+          </Tabs.Screen>
+        ))}
+        <Tabs.Screen
+          name="Menu"
+          options={{
+            headerShown: false,
+            // Built with the tabs, so that its own refreshes run at once.
+            lazy: false,
+            tabBarLabel: ({ focused }) => <TabLabel title="Menu" focused={focused} {...iconColors} />,
+            tabBarIcon: ({ focused }) => <IoniconsTabIcon icon="menu" focused={focused} {...iconColors} />,
+          }}
+        >
+          {() => <MenuTab route={{ params: menuParams }} />}
+        </Tabs.Screen>
+      </Tabs.Navigator>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  headerBackground: { flex: 1, borderTopWidth: 1, borderTopColor: HEADER_TOP_BORDER },
+  tabBar: { paddingTop: 0, paddingHorizontal: 0, marginTop: 0, borderTopColor: HEADER_TOP_BORDER },
+  switchButton: { marginRight: 10, alignItems: 'center', justifyContent: 'center' },
+  switchText: { textAlign: 'center' },
+});

@@ -1,0 +1,2 @@
+/** Push is unavailable on web: no notification ever arrives. */
+export function useSilentPush(_onSilent: () => void, _enabled = true): void {}
