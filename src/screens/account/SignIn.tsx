@@ -83,7 +83,9 @@ export function SignIn({ route }: SignInProps): React.JSX.Element {
 
   // Read by the failure reaction below without making it run again when the texts change.
   const typed = useRef<SignInCredentials>({ username: email.value, password: password.value });
-  typed.current = { username: email.value, password: password.value };
+  useEffect(() => {
+    typed.current = { username: email.value, password: password.value };
+  }, [email.value, password.value]);
 
   useEffect(() => {
     if (error === undefined || error === '') return;

@@ -10,7 +10,7 @@ import ApplicationProvider from '../../../app/context/ApplicationProvider';
 import { i18n, initTranslation } from '../../../app/i18n/Translation';
 import ModalScreen from '../../../app/navigation/ModalScreen';
 import { navigationRef } from '../../../app/navigation/NavigationService';
-import type { RootRouteName, RootStackParamList } from '../../../app/navigation/RouteParams';
+import type { RootStackParamList } from '../../../app/navigation/RouteParams';
 import { makeStore, type AppStore } from '../../../app/store';
 import { Toast } from '../../../components';
 import { ChangePasswordScreen } from '../ChangePasswordScreen';
@@ -83,7 +83,7 @@ export async function openPage<Name extends AccountRoute>(
 }
 
 /** The pages of the root stack, bottom first. */
-export function stackRoutes(): RootRouteName[] {
+export function stackRoutes(): string[] {
   if (!navigationRef.isReady()) return [];
-  return navigationRef.getRootState().routes.map((route) => route.name);
+  return navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
 }

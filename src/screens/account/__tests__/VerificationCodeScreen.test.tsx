@@ -1,0 +1,170 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { callApi, startSampleBackend, type SampleBackend } from '../../../../sample-backend/src/testing';
+import { AppConstants } from '../../../app/config/AppConstants';
+import { navigationRef } from '../../../app/navigation/NavigationService';
+import type { AccountFlowParams } from '../../../app/navigation/RouteParams';
+import { openPage, renderWithProviders, stackRoutes } from './renderWithProviders';
+
+const ATTENDEE = 'attendee@example.com';
+const NEWCOMER = 'newcomer@example.com';
+const VALIDATE = '/v2/Account/ValidateVerificationCode';
+
+let backend: SampleBackend;
+
+beforeAll(async () => {
+  backend = await startSampleBackend();
+  AppConstants.newApi.value = backend.url;
+});
+
+afterAll(async () => {
+  await backend.close();
+});
+
+beforeEach(async () => {
+  backend.control.reset();
+  await AsyncStorage.clear();
+  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+const codeInput = () => screen.getByTestId('verification-code-input');
+const continueButton = () => screen.getByRole('button', { name: 'Continue' });
+
+/** Opens the page above "Sign In", as the account flow does. */
+async function openVerification(params: AccountFlowParams) {
+  await openPage('Sign In');
+  await openPage('VerificationCode', params);
+  await screen.findByTestId('verification-code-page');
+}
+
+/** Has the back end e-mail a reset code, as "ForgotPassword" did before this page opened. */
+async function requestResetCode(email: string): Promise<string> {
+  const answer = await callApi(backend, 'POST', '/v2/Account/ResetPasswordByCode', {
+    query: { username: email },
+  });
+  expect(answer.reply?.status).toBe('OK');
+  return backend.control.lastCode(email, 'reset')?.code ?? '';
+}
+
+/** A six-digit code that is not the one that was sent. */
+const otherThan = (code: string) => (code === '111111' ? '222222' : '111111');
+
+function pressAlertButton(text: string) {
+  const buttons = jest.mocked(Alert.alert).mock.calls.at(-1)?.[2] ?? [];
+  act(() => buttons.find((button) => button.text === text)?.onPress?.());
+}
+
+describe('the code boxes', () => {
+  it('enables "Continue" with the sixth digit only', async () => {
+    renderWithProviders();
+    await openVerification({ email: ATTENDEE });
+
+    fireEvent.changeText(codeInput(), '12345');
+    expect(continueButton()).toBeDisabled();
+    fireEvent.changeText(codeInput(), '123456');
+    expect(continueButton()).toBeEnabled();
+  });
+});
+
+describe('checking a reset code', () => {
+  it.each([
+    ['a wrong code', () => undefined, 'Invalid Code'],
+    [
+      'a refusal in any words',
+      () => backend.control.fail({ path: VALIDATE, nokText: 'Account is already Verified' }),
+      'Invalid Code',
+    ],
+    ['a lost connection', () => backend.control.fail({ path: VALIDATE, drop: true }), /^(?!Invalid Code$).+/],
+    [
+      'a server failure',
+      () => backend.control.fail({ path: VALIDATE, status: 500 }),
+      'Request failed with status code 500',
+    ],
+  ])('toasts %s, stays with the code and can try again', async (_case, arrange, toast) => {
+    const wrong = otherThan(await requestResetCode(ATTENDEE));
+    arrange();
+    renderWithProviders();
+    await openVerification({ email: ATTENDEE });
+    fireEvent.changeText(codeInput(), wrong);
+    fireEvent.press(continueButton());
+
+    const shown = await screen.findByRole('alert');
+    await waitFor(() => expect(shown).toHaveTextContent(toast));
+    expect(Alert.alert).not.toHaveBeenCalled();
+    expect(codeInput().props.value).toBe(wrong);
+    expect(continueButton()).toBeEnabled();
+    expect(stackRoutes().at(-1)).toBe('VerificationCode');
+  });
+
+  it('sends a new reset code on "Resend" and shows nothing', async () => {
+    await requestResetCode(ATTENDEE);
+    renderWithProviders();
+    await openVerification({ email: ATTENDEE });
+    fireEvent.press(screen.getByRole('link', { name: 'Resend Verification Code' }));
+
+    await waitFor(() => expect(backend.control.calls('/v2/Account/ResetPasswordByCode')).toHaveLength(2));
+    expect(backend.control.calls('/v2/Account/GenerateOTPVerificationCode')).toHaveLength(0);
+    expect(Alert.alert).not.toHaveBeenCalled();
+  });
+
+  it('opens "ChangePassword" with the accepted code and the e-mail', async () => {
+    const code = await requestResetCode(ATTENDEE);
+    renderWithProviders();
+    await openVerification({ email: ATTENDEE });
+    fireEvent.changeText(codeInput(), code);
+    fireEvent.press(continueButton());
+
+    expect(await screen.findByTestId('change-password-page')).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({
+      verificationCode: code,
+      email: ATTENDEE,
+    });
+  });
+});
+
+describe('verifying an account', () => {
+  it.each([
+    ['SignIn' as const, ['EventPicker', 'Sign In']],
+    ['SignUp' as const, ['EventPicker']],
+  ])(
+    'ends an already verified account (origin %s) with the "Error" alert and no sign-in',
+    async (origin, afterOk) => {
+      const { store } = renderWithProviders();
+      await openVerification({ email: ATTENDEE, password: 'Attendee-2026', origin, name: 'verify_account' });
+
+      await waitFor(() =>
+        expect(Alert.alert).toHaveBeenCalledWith('Error', 'Account is already Verified', expect.any(Array)),
+      );
+      pressAlertButton('OK');
+      await waitFor(() => expect(stackRoutes()).toEqual(afterOk));
+      expect(store.getState().userLoginReducer.isLoggedIn).toBeUndefined();
+      expect(backend.control.calls('/v2/Account/Login/')).toHaveLength(0);
+    },
+  );
+
+  it('toasts a wrong code and keeps the page', async () => {
+    renderWithProviders();
+    await openVerification({ email: NEWCOMER, password: 'Newcomer-2026', origin: 'SignIn' });
+    await waitFor(() => expect(backend.control.lastCode(NEWCOMER, 'verify')).toBeDefined());
+    fireEvent.changeText(codeInput(), otherThan(backend.control.lastCode(NEWCOMER, 'verify')?.code ?? ''));
+    fireEvent.press(continueButton());
+
+    expect(await screen.findByText('Invalid Code')).toBeTruthy();
+    expect(stackRoutes().at(-1)).toBe('VerificationCode');
+  });
+
+  it('alerts a failed code request on opening and stays', async () => {
+    backend.control.fail({ path: '/v2/Account/GenerateOTPVerificationCode', nokText: 'Mail server down' });
+    renderWithProviders();
+    await openVerification({ email: NEWCOMER, password: 'Newcomer-2026', origin: 'SignUp' });
+
+    await waitFor(() => expect(Alert.alert).toHaveBeenCalledWith('Mail server down', undefined, undefined));
+    expect(stackRoutes().at(-1)).toBe('VerificationCode');
+  });
+});
