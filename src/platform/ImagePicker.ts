@@ -1,0 +1,40 @@
+import * as ExpoImagePicker from 'expo-image-picker';
+
+/** A picture chosen in the photo library. */
+export interface PickedPicture {
+  /** Where the picked (and cropped) file lies; on web a data or blob address. */
+  uri: string;
+  /** The file's content as base64 text. */
+  base64: string;
+}
+
+export interface PictureOptions {
+  /** Offer cropping before the picture is handed back. */
+  allowsEditing?: boolean;
+  aspect?: [number, number];
+  /** Compression, 0 (smallest) to 1 (best). */
+  quality?: number;
+}
+
+/**
+ * Opens the photo library for one picture. Nothing comes back when the user cancels, or when the
+ * library hands back something that is not a picture with its content.
+ */
+export async function pickPictureFromLibrary(
+  options: PictureOptions = {},
+): Promise<PickedPicture | undefined> {
+  const result = await ExpoImagePicker.launchImageLibraryAsync({
+    mediaTypes: 'images',
+    allowsEditing: options.allowsEditing,
+    aspect: options.aspect,
+    quality: options.quality,
+    base64: true,
+  });
+  if (result.canceled) return undefined;
+  const asset = result.assets[0];
+  if (asset === undefined) return undefined;
+  // A video or live photo can still come back on some systems; it is no profile picture.
+  if (asset.type !== undefined && asset.type !== null && asset.type !== 'image') return undefined;
+  if (typeof asset.base64 !== 'string' || asset.base64 === '') return undefined;
+  return { uri: asset.uri, base64: asset.base64 };
+}

@@ -1,0 +1,28 @@
+import React from 'react';
+import { TouchableOpacity } from 'react-native';
+
+import { Text, type Typography } from '../../components';
+import { ProfileStyles as styles } from './ProfileStyles';
+
+export interface HeaderTextButtonProps {
+  title: string;
+  onPress: () => void;
+  typography?: Typography;
+}
+
+/** A plain text button on the right of a page's header. */
+export function HeaderTextButton({ title, onPress, typography = 'h4' }: HeaderTextButtonProps) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      hitSlop={8}
+      style={styles.headerButton}
+      onPress={onPress}
+    >
+      <Text typography={typography} color="primary">
+        {title}
+      </Text>
+    </TouchableOpacity>
+  );
+}

@@ -1,0 +1,30 @@
+import {
+  updateProfile,
+  userProfile,
+  type UpdateProfileInfoBody,
+  type UserDetails,
+} from '../../app/services/AccountActions';
+import { getUsername } from '../../app/storage/SessionStorage';
+import type { AppThunk } from '../../app/store';
+
+/** Builds the body of a save from the loaded profile and the signed-in user name. */
+export type ProfileBodyBuilder = (record: UserDetails, username: string) => UpdateProfileInfoBody;
+
+/**
+ * Saves the profile, but never over a profile that has not loaded: without one in the store it
+ * loads it first, and when that load fails nothing is sent (the failure shows where the profile
+ * shows). A save while another one runs does nothing.
+ */
+export function saveProfile(build: ProfileBodyBuilder): AppThunk {
+  return async (dispatch, getState) => {
+    if (getState().userUpdateReducer.loading === true) return;
+    let record = getState().userProfileReducer.userInfo;
+    if (record === undefined) {
+      await dispatch(userProfile());
+      record = getState().userProfileReducer.userInfo;
+      if (record === undefined) return;
+    }
+    const username = (await getUsername().catch(() => undefined)) ?? '';
+    await dispatch(updateProfile(build(record, username)));
+  };
+}
