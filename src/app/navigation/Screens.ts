@@ -9,6 +9,7 @@ import { ContactsList } from '../../screens/tickets/ContactsList';
 import { RsvpListScreen } from '../../screens/tickets/RsvpListScreen';
 import { MenuTab } from '../../screens/event/menu/MenuTab';
 import { WebPageScreen } from '../../screens/event/webpage/WebPageScreen';
+import { DeleteUserScreen } from '../../screens/profile/DeleteUserScreen';
 import MainTabs from './MainTabs';
 import type {
   EventPickerTabParamList,
@@ -44,6 +45,8 @@ export const rootScreens: RootScreens = {
   ForgotPassword,
   VerificationCode: VerificationCodeScreen,
   ChangePassword: ChangePasswordScreen,
+  // DeleteUser: src/screens/profile/
+  DeleteUser: DeleteUserScreen,
   // Chat, BookASlot, AgendaFilters: src/screens/event/
 };
 
