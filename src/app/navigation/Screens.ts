@@ -7,6 +7,7 @@ import { SignUp } from '../../screens/account/SignUp';
 import { VerificationCodeScreen } from '../../screens/account/VerificationCodeScreen';
 import { ContactsList } from '../../screens/tickets/ContactsList';
 import { RsvpListScreen } from '../../screens/tickets/RsvpListScreen';
+import { RsvpWebViewScreen } from '../../screens/tickets/RsvpWebViewScreen';
 import { MenuTab } from '../../screens/event/menu/MenuTab';
 import { WebPageScreen } from '../../screens/event/webpage/WebPageScreen';
 import { DeleteUserScreen } from '../../screens/profile/DeleteUserScreen';
@@ -38,6 +39,7 @@ export const rootScreens: RootScreens = {
   // WebView: the event web page screen (src/screens/event/)
   WebView: WebPageScreen,
   // RsvpWebView: src/screens/tickets/
+  RsvpWebView: RsvpWebViewScreen,
   // ProductDetail, Search: src/screens/discovery/
   // 'Sign In', 'Sign Up', ForgotPassword, VerificationCode, ChangePassword, DeleteUser: src/screens/account/
   'Sign In': SignIn,

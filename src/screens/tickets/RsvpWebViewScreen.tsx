@@ -1,0 +1,167 @@
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Linking, Pressable, StyleSheet, View } from 'react-native';
+
+import type { RootScreenProps } from '../../app/navigation/RouteParams';
+import { getPassword, getUsername } from '../../app/storage/SessionStorage';
+import { useAppSelector } from '../../app/store';
+import { Icon } from '../../components';
+import {
+  EmbeddedWeb,
+  type EmbeddedWebHandle,
+  type EmbeddedWebNavigation,
+  type EmbeddedWebRequest,
+} from '../../platform/EmbeddedWeb';
+import { addressDecision, type AddressDecision } from '../event/webpage/AddressRule';
+import { RederLoader } from '../event/webpage/WebPageScreen';
+import { rsvpPageRule, rsvpSignInForm } from './RsvpPageRule';
+
+type Props = RootScreenProps<'RsvpWebView'>;
+
+/** Hides the organiser site's own mobile header, which the app's header replaces. */
+export const RSVP_PAGE_SCRIPT = `(function () {
+  try {
+    var toolbar = document.getElementsByClassName('kt-header-mobile__toolbar')[0];
+    if (toolbar) toolbar.style.display = 'none';
+    var logo = document.getElementsByClassName('kt-header-mobile__logo')[0];
+    if (logo) logo.style.display = 'none';
+  } catch (e) {}
+  true;
+})();`;
+
+/** An answered invitation or a finished registration: the page offers no further step. */
+export function isFinishedPage(address: string): boolean {
+  return address.includes('ThankYou') || address.includes('answer=no');
+}
+
+function BackArrow({ color, label, onPress }: { color?: string; label: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.back}>
+      <Icon type="Ionicons" name="arrow-back-outline" size={30} color={color} />
+    </Pressable>
+  );
+}
+
+/**
+ * An invitation's answer page or an event's registration page inside the app, with the user signed
+ * in to the organiser's site by a hidden form. Pages of that site and of the platform stay inside;
+ * other addresses go to the system.
+ */
+export function RsvpWebViewScreen({ navigation, route }: Props): React.JSX.Element {
+  const { t } = useTranslation();
+  const { url, domain, colors, cameFromRegister } = route.params;
+  const fontsColor = colors?.WebAppMenuFontsColor;
+  const backgroundColor = colors?.WebAppBackgroundColor;
+  const userInfo = useAppSelector((state) => state.userLoginReducer.userInfo);
+
+  const rule = useMemo(() => rsvpPageRule(url, domain), [url, domain]);
+  const startDecision: AddressDecision = useMemo(() => addressDecision(url, rule), [url, rule]);
+
+  const web = useRef<EmbeddedWebHandle>(null);
+  const handedOff = useRef<string | undefined>(undefined);
+  const [loading, setLoading] = useState(false);
+  const [username, setUsername] = useState('');
+  const [password, setPassword] = useState('');
+
+  // Read at opening and for every new user record; a value not stored leaves the one held.
+  useEffect(() => {
+    let live = true;
+    const timer = setTimeout(() => {
+      void Promise.all([getUsername(), getPassword()]).then(([storedName, storedPassword]) => {
+        if (!live) return;
+        if (storedName) setUsername(storedName);
+        if (storedPassword) setPassword(storedPassword);
+      });
+    }, 0);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, [userInfo]);
+
+  const signInForm = useMemo(() => rsvpSignInForm(url, username, password), [url, username, password]);
+
+  const handOff = useCallback((address: string, decision: AddressDecision) => {
+    if (decision !== 'system' || handedOff.current === address) return;
+    handedOff.current = address;
+    Linking.openURL(address).catch(() => undefined);
+  }, []);
+
+  // A start address off the allowed sites never loads inside; the system opens it once.
+  useEffect(() => {
+    if (startDecision !== 'inside') handOff(url, startDecision);
+  }, [url, startDecision, handOff]);
+
+  const navigateToPreviusScreen = useCallback(() => {
+    if (cameFromRegister === true) navigation.goBack();
+    else navigation.navigate('EventPicker', { screen: 'RSVP', params: { reload: true } });
+  }, [cameFromRegister, navigation]);
+
+  const onShouldStartLoad = ({ url: address, isTopFrame }: EmbeddedWebRequest) => {
+    if (!isTopFrame) return true;
+    const decision = addressDecision(address, rule);
+    if (decision === 'inside') return true;
+    setLoading(false);
+    handOff(address, decision);
+    return false;
+  };
+
+  const onNavigationStateChange = ({ url: address, canGoBack }: EmbeddedWebNavigation) => {
+    const decision = addressDecision(address, rule);
+    if (decision !== 'inside') {
+      web.current?.stopLoading();
+      setLoading(false);
+      handOff(address, decision);
+      return;
+    }
+    if (address === url) setLoading(false);
+    if (isFinishedPage(address)) {
+      navigation.setOptions({
+        headerLeft: () => (
+          <BackArrow color={fontsColor} label={t('back')} onPress={navigateToPreviusScreen} />
+        ),
+      });
+    } else if (!canGoBack || address === url) {
+      navigation.setOptions({ headerLeft: undefined });
+    } else {
+      navigation.setOptions({
+        headerLeft: () => (
+          <BackArrow color={fontsColor} label={t('back')} onPress={() => web.current?.goBack()} />
+        ),
+      });
+    }
+  };
+
+  return (
+    <View style={[styles.container, backgroundColor !== undefined && { backgroundColor }]}>
+      {signInForm !== undefined ? (
+        <EmbeddedWeb hidden testID="rsvp-site-sign-in" source={{ html: signInForm }} style={styles.hidden} />
+      ) : null}
+      {startDecision === 'inside' ? (
+        <EmbeddedWeb
+          ref={web}
+          testID="rsvp-web-page"
+          source={{ uri: url }}
+          style={[styles.web, backgroundColor !== undefined && { backgroundColor }]}
+          injectedJavaScript={RSVP_PAGE_SCRIPT}
+          gestures
+          renderLoading={() => <RederLoader backgroundColor={backgroundColor} />}
+          onLoadStart={() => setLoading(true)}
+          onLoadEnd={() => setLoading(false)}
+          onShouldStartLoad={onShouldStartLoad}
+          onNavigationStateChange={onNavigationStateChange}
+        />
+      ) : null}
+      {loading ? <RederLoader backgroundColor={backgroundColor} /> : null}
+    </View>
+  );
+}
+
+export default RsvpWebViewScreen;
+
+const styles = StyleSheet.create({
+  container: { flex: 1, width: '100%', backgroundColor: '#ffffff' },
+  web: { flex: 1, width: '100%' },
+  hidden: { width: 0, height: 0 },
+  back: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start', paddingHorizontal: 8 },
+});
