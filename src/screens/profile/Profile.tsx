@@ -99,6 +99,7 @@ export function Profile() {
       ))}
       <TouchableOpacity
         accessibilityRole="button"
+        accessibilityLabel={t('delete_profile')}
         style={styles.bottomRow}
         onPress={() => navigate('DeleteUser')}
       >

@@ -1,0 +1,135 @@
+import assert from 'node:assert/strict';
+import { afterEach, describe, it } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { openApp, type AppSession } from '../support';
+
+const WAIT = { timeout: 20000 };
+const menuPage = '[data-testid="menu-options"]';
+
+/** Signs in through the gate of the event list's profile tab, which then shows the account menu. */
+async function signInFromProfileTab(page: Page, email: string, password: string): Promise<void> {
+  await page
+    .getByRole('tab', { name: /Profile/ })
+    .first()
+    .click(WAIT);
+  await page.locator('[data-testid="sign-in-page"]').waitFor({ state: 'visible', ...WAIT });
+  await page.getByRole('textbox', { name: /Email/ }).fill(email);
+  await page.getByPlaceholder('Enter password').fill(password);
+  await page.getByRole('button', { name: 'Sign In', exact: true }).last().click();
+  await page.locator(menuPage).waitFor({ state: 'visible', ...WAIT });
+}
+
+/** The one of several same-named elements that is on screen: pages below the top one stay drawn. */
+function shown(locator: Locator): Locator {
+  return locator.locator('visible=true').first();
+}
+
+/** The header's back arrow of the page on screen. */
+async function back(page: Page): Promise<void> {
+  await shown(page.locator('[aria-label="Go back"], [aria-label$=", back"]')).click();
+}
+
+async function calls(app: AppSession, path: string): Promise<number> {
+  const reply = (await app.control(`calls?path=${encodeURIComponent(path)}`)) as { calls: unknown[] };
+  return reply.calls.length;
+}
+
+/** Opens a picker row, taps an entry and keeps it with the sheet's save button. */
+async function choose(page: Page, row: string, entry: string, save: string): Promise<void> {
+  await shown(page.getByRole('button', { name: row, exact: true })).click();
+  await shown(page.getByRole('button', { name: entry, exact: true })).click();
+  await shown(page.getByRole('button', { name: save, exact: true })).click();
+}
+
+describe('the profile pages in the browser', () => {
+  let app: AppSession | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  it('edits the name, which the profile and the menu then show', async () => {
+    app = await openApp('/');
+    const { page } = app;
+    await signInFromProfileTab(page, 'attendee@example.com', 'Attendee-2026');
+
+    await shown(page.getByRole('button', { name: 'Alex Attendee' })).click();
+    await shown(page.getByText('attendee@example.com')).waitFor(WAIT);
+    await shown(page.getByText('Europe/Athens')).waitFor(WAIT);
+    await shown(page.getByRole('button', { name: 'Edit', exact: true })).click();
+
+    const firstName = shown(page.getByRole('textbox', { name: 'First Name: ' }));
+    await page.waitForFunction(
+      () => Array.from(document.querySelectorAll('input')).some((input) => input.value === 'Alex'),
+      undefined,
+      WAIT,
+    );
+    await firstName.fill('Alexis');
+    await shown(page.getByRole('button', { name: 'Save', exact: true })).click();
+
+    await shown(page.getByText('Alexis Attendee')).waitFor(WAIT);
+    assert.equal(await calls(app, '/v2/User/UpdateProfileInfo/'), 1);
+    await back(page);
+    await shown(page.getByRole('button', { name: 'Alexis Attendee' })).waitFor(WAIT);
+    const stored = await page.evaluate(() => localStorage.getItem('userInfo') ?? '');
+    assert.match(stored, /"firstName":"Alexis"/);
+    assert.deepEqual(app.pageErrors, []);
+  });
+
+  it('switches the interface to Greek and back, and keeps the choice', async () => {
+    app = await openApp('/');
+    const { page } = app;
+    await signInFromProfileTab(page, 'attendee@example.com', 'Attendee-2026');
+    await shown(page.getByRole('button', { name: 'Settings', exact: true })).click();
+    await shown(page.getByText('7.9.4')).waitFor(WAIT);
+    assert.equal(await page.getByText('Domain', { exact: true }).count(), 0);
+
+    await choose(page, 'Language', 'Greek', 'Save');
+    await shown(page.getByRole('button', { name: 'Γλώσσα', exact: true })).waitFor(WAIT);
+    await shown(page.getByText('Έκδοση', { exact: true })).waitFor(WAIT);
+    await shown(page.getByText('Greek', { exact: true })).waitFor(WAIT);
+    assert.equal(await page.evaluate(() => localStorage.getItem('lang')), 'el');
+
+    await choose(page, 'Γλώσσα', 'English', 'Αποθήκευση');
+    await shown(page.getByRole('button', { name: 'Language', exact: true })).waitFor(WAIT);
+    await shown(page.getByText('Version', { exact: true })).waitFor(WAIT);
+    assert.equal(await page.evaluate(() => localStorage.getItem('lang')), 'en');
+    assert.deepEqual(app.pageErrors, []);
+  });
+
+  it('lets the administrator switch to the staging back end, and calls keep working', async () => {
+    app = await openApp('/');
+    const { page } = app;
+    await signInFromProfileTab(page, 'admin@example.com', 'Admin-2026');
+    await shown(page.getByRole('button', { name: 'Settings', exact: true })).click();
+
+    const domainRow = shown(page.getByRole('button', { name: 'Domain', exact: true }));
+    await domainRow.waitFor(WAIT);
+    // The sample build serves both bases from the page's own origin.
+    await shown(domainRow.getByText(app.backendUrl, { exact: true })).waitFor(WAIT);
+    await domainRow.click();
+    const rows = page.locator('[data-testid="picker-row"]').locator('visible=true');
+    await rows.first().waitFor(WAIT);
+    assert.equal(await rows.count(), 2);
+    await rows.nth(1).click();
+    await shown(page.getByRole('button', { name: 'Save', exact: true })).click();
+    await page
+      .locator('[data-testid="picker-row"]')
+      .locator('visible=true')
+      .first()
+      .waitFor({
+        state: 'detached',
+        ...WAIT,
+      });
+    await shown(domainRow.getByText(app.backendUrl, { exact: true })).waitFor(WAIT);
+
+    const before = await calls(app, '/v2/User/UserProfileInfo');
+    await back(page);
+    await shown(page.getByRole('button', { name: /Admin/ })).click();
+    await shown(page.getByText('admin@example.com')).waitFor(WAIT);
+    assert.equal(await calls(app, '/v2/User/UserProfileInfo'), before + 1);
+    assert.deepEqual(app.pageErrors, []);
+  });
+});
