@@ -11,6 +11,9 @@ import { RsvpWebViewScreen } from '../../screens/tickets/RsvpWebViewScreen';
 import { MenuTab } from '../../screens/event/menu/MenuTab';
 import { WebPageScreen } from '../../screens/event/webpage/WebPageScreen';
 import { DeleteUserScreen } from '../../screens/profile/DeleteUserScreen';
+import { NewHome } from '../../screens/discovery/NewHome';
+import { ProductDetailScreen } from '../../screens/discovery/ProductDetail';
+import { Search } from '../../screens/discovery/Search';
 import MainTabs from './MainTabs';
 import type {
   EventPickerTabParamList,
@@ -41,6 +44,8 @@ export const rootScreens: RootScreens = {
   // RsvpWebView: src/screens/tickets/
   RsvpWebView: RsvpWebViewScreen,
   // ProductDetail, Search: src/screens/discovery/
+  ProductDetail: ProductDetailScreen,
+  Search,
   // 'Sign In', 'Sign Up', ForgotPassword, VerificationCode, ChangePassword, DeleteUser: src/screens/account/
   'Sign In': SignIn,
   'Sign Up': SignUp,
@@ -54,6 +59,7 @@ export const rootScreens: RootScreens = {
 
 export const eventPickerScreens: EventPickerScreens = {
   // Home: NewHome (src/screens/discovery/)
+  Home: NewHome,
   // RSVP: RsvpListScreen, Tickets: ContactsList (src/screens/tickets/)
   RSVP: RsvpListScreen,
   Tickets: ContactsList,

@@ -1,0 +1,122 @@
+import { Linking } from 'react-native';
+
+import { Settings } from '../../app/config/BuildSettings';
+import type { EventRecord } from '../../app/services/EventService';
+import { Toast } from '../../components';
+
+// Links that the event's detail page hands to other apps. Every value that goes into a link is
+// percent-encoded, and only web, mail, phone and the known messenger schemes are ever opened.
+
+const CALENDAR_TEMPLATE = 'https://calendar.google.com/calendar/render';
+const MAPS_SEARCH = 'https://www.google.com/maps/search/';
+
+const OPENABLE_SCHEMES = new Set(['http', 'https', 'mailto', 'tel', 'whatsapp', 'viber', 'tg']);
+
+const enc = encodeURIComponent;
+
+function query(pairs: readonly (readonly [string, string])[]): string {
+  return pairs.map(([key, value]) => `${key}=${value}`).join('&');
+}
+
+/** Unix seconds as a UTC time in the basic ISO form, e.g. 20240501T100000Z. */
+export function calendarTime(seconds: number): string {
+  return new Date(seconds * 1000)
+    .toISOString()
+    .replace(/[-:]/g, '')
+    .replace(/\.\d{3}/, '');
+}
+
+function isTime(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value) && Math.abs(value) <= 8.64e12;
+}
+
+/**
+ * The calendar template of the event, or none without a start. An event without a usable end
+ * is entered as ending when it starts.
+ */
+export function calendarLink(event: EventRecord): string | undefined {
+  if (!isTime(event.startDate)) return undefined;
+  const end = isTime(event.endDate) && event.endDate >= event.startDate ? event.endDate : event.startDate;
+  return `${CALENDAR_TEMPLATE}?${query([
+    ['action', 'TEMPLATE'],
+    ['text', enc(event.name ?? '')],
+    ['dates', `${enc(calendarTime(event.startDate))}/${enc(calendarTime(end))}`],
+    ['details', enc('+')],
+    ['location', enc(event.location?.venue ?? '')],
+  ])}`;
+}
+
+function coordinate(value: unknown): string | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : undefined;
+  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) return value.trim();
+  return undefined;
+}
+
+/**
+ * A maps search at the event's coordinates; without them, at its venue and address; none when
+ * the event names no place at all.
+ */
+export function mapsLink(event: EventRecord): string | undefined {
+  const lat = coordinate(event.location?.lat);
+  const lng = coordinate(event.location?.lng);
+  let place: string;
+  if (lat !== undefined && lng !== undefined) {
+    place = `${enc(lat)},${enc(lng)}`;
+  } else {
+    const named = [event.location?.venue, event.location?.address].filter((part) => part).join(', ');
+    if (named === '') return undefined;
+    place = enc(named);
+  }
+  return `${MAPS_SEARCH}?${query([
+    ['api', '1'],
+    ['query', place],
+  ])}`;
+}
+
+/** The messenger short-link host, without its scheme or a trailing "/". */
+export function messengerHost(setting: string = Settings.messengerHost): string {
+  return setting.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '').replace(/\/+$/, '');
+}
+
+export function whatsappLink(phone: string, host: string = messengerHost()): string {
+  return `whatsapp://${host}/${enc(phone)}`;
+}
+
+export function viberLink(phone: string): string {
+  return `viber://contact?number=${enc(phone)}`;
+}
+
+export function telegramLink(phone: string): string {
+  return `tg://msg?to=${enc(phone)}`;
+}
+
+export function phoneLink(number: string): string {
+  return `tel:${enc(number)}`;
+}
+
+/** The platform web site's calendar file of the event. */
+export function calendarFileLink(event: EventRecord, site: string = Settings.webSite): string {
+  return `${site}/el/Events/${enc(event.slug ?? '')}/AddEventToCalendar?type=ics`;
+}
+
+/** Whether the link uses a scheme the app hands on; any other link is dropped. */
+export function isOpenableLink(link: string): boolean {
+  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(link.trim())?.[1]?.toLowerCase();
+  return scheme !== undefined && OPENABLE_SCHEMES.has(scheme);
+}
+
+export const UNSUPPORTED_LINK = 'This link cannot be opened';
+
+function failureMessage(error: unknown): string {
+  return error instanceof Error && error.message !== '' ? error.message : UNSUPPORTED_LINK;
+}
+
+/** Hands the link to the system; a failure shows its message in a toast. */
+export async function openLink(link: string | undefined): Promise<void> {
+  try {
+    if (link === undefined || !isOpenableLink(link)) throw new Error(UNSUPPORTED_LINK);
+    await Linking.openURL(link);
+  } catch (error) {
+    Toast.show(failureMessage(error));
+  }
+}

@@ -1,0 +1,72 @@
+import { HeaderHeightContext } from '@react-navigation/elements';
+import React, { useCallback, useContext, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { useApplication } from '../../app/context/Application';
+import type { RootScreenProps } from '../../app/navigation/RouteParams';
+import type { EventRecord } from '../../app/services/EventService';
+import { Empty, SizedBox, TextInput } from '../../components';
+import { EVENT_LIST_WINDOW, EventCard, eventKey } from './EventCards';
+import { buildSearchIndex, filterEvents } from './EventSearch';
+
+const doNothing = () => undefined;
+
+/** Finds an event of the home list by part of its name, on the phone, as the user types. */
+export function Search({ navigation, route }: RootScreenProps<'Search'>): React.JSX.Element {
+  const { t } = useTranslation();
+  const { colors } = useApplication().theme;
+  const headerHeight = useContext(HeaderHeightContext) ?? 0;
+  const events = route.params?.events;
+  const index = useMemo(() => buildSearchIndex(events), [events]);
+  const [text, setText] = useState('');
+  const shown = useMemo(() => filterEvents(index, text), [index, text]);
+
+  const open = useCallback(
+    (event: EventRecord) => navigation.navigate('ProductDetail', { event }),
+    [navigation],
+  );
+
+  return (
+    <View style={[styles.page, { backgroundColor: colors.card }]}>
+      <SizedBox height={16} />
+      <TextInput
+        testID="search-field"
+        size="small"
+        label={t('search')}
+        placeholder={t('input_search')}
+        value={text}
+        onChangeText={setText}
+        autoCorrect={false}
+        autoCapitalize="none"
+        style={styles.field}
+      />
+      <SizedBox height={8} />
+      <FlatList
+        testID="search-results"
+        data={shown}
+        keyExtractor={eventKey}
+        renderItem={({ item }) => <EventCard event={item} onOpen={open} />}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[styles.list, shown.length === 0 && styles.emptyList]}
+        ListEmptyComponent={
+          <Empty
+            title={t('not_found_matching')}
+            message={t('please_check_keyword_again')}
+            button={{ title: t('try_again'), onPress: doNothing }}
+            style={[styles.empty, { marginBottom: headerHeight * 2 }]}
+          />
+        }
+        {...EVENT_LIST_WINDOW}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  field: { marginHorizontal: 16 },
+  list: { paddingHorizontal: 16, paddingVertical: 8 },
+  emptyList: { flexGrow: 1 },
+  empty: { flex: 1 },
+});
