@@ -81,7 +81,8 @@ export function MenuTab({ route }: MenuTabProps): React.JSX.Element {
         name="MenuOptions"
         component={MenuOptions}
         initialParams={initialParams}
-        options={{ title: t('menu') }}
+        // The menu is the first page of its tab: leaving the event goes through "Switch Event".
+        options={{ title: t('menu'), headerBackVisible: false }}
       />
       {A.Profile && <Menu.Screen name="Profile" component={A.Profile} options={{ title: t('profile') }} />}
       <Menu.Screen name="Map" component={MapScreen} options={{ title: t('map') }} />
