@@ -82,7 +82,7 @@ export function MenuTab({ route }: MenuTabProps): React.JSX.Element {
         component={MenuOptions}
         initialParams={initialParams}
         // The menu is the first page of its tab: leaving the event goes through "Switch Event".
-        options={{ title: t('menu'), headerBackVisible: false }}
+        options={{ title: t('menu'), headerBackVisible: false, headerLeft: () => null }}
       />
       {A.Profile && <Menu.Screen name="Profile" component={A.Profile} options={{ title: t('profile') }} />}
       <Menu.Screen name="Map" component={MapScreen} options={{ title: t('map') }} />
