@@ -11,17 +11,12 @@ const WAIT = { timeout: 20000 };
 
 const tab = (page: Page, name: RegExp) => page.getByRole('tab', { name });
 
-/** Stores an entered event as a guest left it, and starts the app again, which resumes it. */
-async function resumeAsGuest(app: AppSession) {
-  const { page } = app;
-  await tab(page, /Tickets/).waitFor(WAIT);
-  await page.evaluate((slug) => {
-    localStorage.setItem('event', JSON.stringify({ slug }));
-    localStorage.setItem('tabs', '[]');
-    localStorage.setItem('colors', '{}');
-    localStorage.setItem('ticketId', '');
-  }, SUMMIT);
-  await page.reload();
+/** Enters the summit from its detail page without signing in. */
+async function enterAsGuest(page: Page) {
+  await page.locator('[data-testid="event-card"]:visible').first().waitFor(WAIT);
+  await page.getByRole('button', { name: 'Brisolan Summit 2026' }).click();
+  await page.getByRole('button', { name: 'Enter', exact: true }).click();
+  await page.getByRole('button', { name: 'Continue without Sign In' }).click();
 }
 
 /** Signs in through the Tickets tab and enters the summit with its first ticket. */
@@ -53,7 +48,7 @@ describe('inside an event', () => {
   it("shows a guest the public tabs and opens a page of the event's site in a page tab", async () => {
     app = await openApp('/');
     const { page } = app;
-    await resumeAsGuest(app);
+    await enterAsGuest(page);
 
     await tab(page, /Menu/).waitFor(WAIT);
     for (const name of [/Home/, /SignIn/, /Agenda/, /About/]) {
