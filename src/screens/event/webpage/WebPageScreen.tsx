@@ -147,7 +147,7 @@ export function WebPageScreen({ route, navigation }: WebPageScreenProps): React.
         web.current?.reload();
         setRefreshing(false);
       } else {
-        Toast.show(t('Network Error'), {
+        Toast.show('Network Error', {
           duration: Toast.durations.SHORT,
           position: headerHeight,
           backgroundColor: 'red',
