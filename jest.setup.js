@@ -97,8 +97,13 @@ jest.mock('expo-constants', () => {
 });
 // jest-expo's automocks resolve async native calls to undefined; give permission calls real shapes.
 const mockPermission = { status: 'granted', granted: true, canAskAgain: true, expires: 'never' };
+// A whole stand-in rather than the real module, whose load warns about Expo Go in every suite.
 jest.mock('expo-notifications', () => ({
-  ...jest.requireActual('expo-notifications'),
+  AndroidImportance: { UNKNOWN: 0, UNSPECIFIED: 1, NONE: 2, MIN: 3, LOW: 4, DEFAULT: 5, HIGH: 6, MAX: 7 },
+  PermissionStatus: { GRANTED: 'granted', DENIED: 'denied', UNDETERMINED: 'undetermined' },
+  DEFAULT_ACTION_IDENTIFIER: 'expo.modules.notifications.actions.DEFAULT',
+  addPushTokenListener: jest.fn(() => ({ remove: jest.fn() })),
+  removeNotificationSubscription: jest.fn(),
   setNotificationHandler: jest.fn(),
   setNotificationChannelAsync: jest.fn(async () => null),
   getPermissionsAsync: jest.fn(async () => mockPermission),
