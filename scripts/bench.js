@@ -1,0 +1,99 @@
+// The benchmark (`npm run bench`): times of the web build in headless Chromium against the sample
+// back end, and bundle sizes. Prints medians beside their goals and writes bench-results/.
+const { mkdirSync, writeFileSync } = require('node:fs');
+const path = require('node:path');
+
+const { firstCardTimes, launch, searchTimes } = require('./bench/browser');
+const { bundleSize } = require('./bench/sizes');
+const {
+  control,
+  copyWebBuild,
+  distDir,
+  ensureWebBuild,
+  median,
+  root,
+  runTs,
+  startBackend,
+} = require('./bench/support');
+
+const RUNS = Number(process.env.BENCH_RUNS ?? '5');
+const MANY_EVENTS = 2000;
+const SEARCH_TEXTS = ['jazz n', 'summit', 'generated event 01'];
+const GOAL_RATIO = 1.2;
+const FRAME_MS = 16;
+
+const ms = (value) => `${value.toFixed(1)} ms`;
+const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KiB`;
+const verdict = (ok) => (ok ? 'met' : 'NOT met');
+
+async function main() {
+  const built = ensureWebBuild();
+  const web = copyWebBuild();
+  const backend = await startBackend(web.dir);
+  const browser = await launch();
+  const results = { runs: RUNS, builtNow: built };
+  try {
+    // One untimed load warms the back end and the OS file cache.
+    await firstCardTimes(browser, backend.url, 1);
+
+    const sample = await firstCardTimes(browser, backend.url, RUNS);
+    await control(backend.url, 'event-count', { count: MANY_EVENTS });
+    const many = await firstCardTimes(browser, backend.url, RUNS);
+    const { times: keys, events } = await searchTimes(browser, backend.url, SEARCH_TEXTS);
+    results.firstCard = { sample, many, sampleMedian: median(sample), manyMedian: median(many) };
+    results.search = { times: keys, median: median(keys), max: Math.max(...keys), events };
+  } finally {
+    await browser.close();
+    await backend.stop();
+    web.remove();
+  }
+  results.filter = runTs('filter.ts', [String(MANY_EVENTS)]);
+  results.webBundle = bundleSize(distDir, 'web');
+  results.androidBundle = bundleSize(path.join(root, 'dist-android'), 'android');
+
+  const ratio = results.firstCard.manyMedian / results.firstCard.sampleMedian;
+  const { search, filter, webBundle, androidBundle } = results;
+  const row = (label, value, goal = '') => `  ${label.padEnd(44)}${value.padEnd(14)}${goal}`;
+  const lines = [
+    `Benchmark: medians of ${RUNS} runs, headless Chromium, web build served by the sample back end`,
+    '',
+    'Home: navigation to the first event card',
+    row('sample data (8 events)', ms(results.firstCard.sampleMedian)),
+    row(`with ${MANY_EVENTS} more events (${MANY_EVENTS + 8})`, ms(results.firstCard.manyMedian)),
+    row('ratio', ratio.toFixed(2), `goal <= ${GOAL_RATIO}: ${verdict(ratio <= GOAL_RATIO)}`),
+    '',
+    'Search page: key press to the list drawn anew',
+    row(
+      `${search.times.length} keys over the ${search.events} events Home holds`,
+      ms(search.median),
+      `goal <= ${FRAME_MS} ms: ${verdict(search.median <= FRAME_MS)} (slowest key ${ms(search.max)})`,
+    ),
+    row(
+      `the filter alone over ${filter.size} events`,
+      ms(filter.keystrokeMs),
+      `a key; indexing a list ${ms(filter.indexMs)}`,
+    ),
+    '',
+    'Bundles',
+    row(
+      'web',
+      webBundle ? `${kb(webBundle.raw)} raw` : 'not built',
+      webBundle ? `${kb(webBundle.gzip)} gzip` : '',
+    ),
+    row(
+      'android',
+      androidBundle ? `${kb(androidBundle.raw)} raw` : 'not built',
+      androidBundle ? `${kb(androidBundle.gzip)} gzip` : '(npm run android:bundle builds it)',
+    ),
+  ];
+  console.log(lines.join('\n'));
+
+  const out = path.join(root, 'bench-results');
+  mkdirSync(out, { recursive: true });
+  writeFileSync(path.join(out, 'bench.json'), `${JSON.stringify({ ...results, ratio }, null, 2)}\n`);
+}
+
+main().catch((error) => {
+  console.error('bench failed:', error instanceof Error ? error.message : error);
+  process.exit(1);
+});
