@@ -72,6 +72,10 @@ describe('the tickets wallet', () => {
     await page.getByTestId('offline-copy-notice').waitFor(WAIT);
     // Leave the tab and come back: the saved tickets are still there.
     await page.getByRole('tab', { name: /RSVP/ }).click();
+    // Offline, the invitation list reports its failed load in an alert; close it.
+    const alert = page.getByTestId('alert-dialog');
+    await alert.waitFor(WAIT);
+    await alert.getByRole('button', { name: 'OK' }).click();
     await page.getByRole('tab', { name: /Tickets/ }).click();
     await cards(page).first().waitFor(WAIT);
     assert.equal(await cards(page).count(), 4);
