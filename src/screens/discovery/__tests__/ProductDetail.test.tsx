@@ -23,6 +23,7 @@ import {
   viberLink,
   whatsappLink,
 } from '../DetailLinks';
+import { attachmentFileName } from '../DownloadTypes';
 import { ProductDetailScreen } from '../ProductDetail';
 
 jest.mock('../../../platform/Alerts', () => ({ showAlert: jest.fn() }));
@@ -162,6 +163,19 @@ describe('links handed to other apps', () => {
     jest.mocked(Linking.openURL).mockRejectedValueOnce(new Error('No app for this link'));
     await openLink('tg://msg?to=1');
     expect(Toast.show).toHaveBeenLastCalledWith('No app for this link');
+  });
+});
+
+describe('attachment file names', () => {
+  it.each([
+    ['https://site.test/files/programme.pdf', 'programme.pdf'],
+    ['https://site.test/files/venue%20map.pdf?v=2', 'venue_map.pdf'],
+    ['https://site.test/files/..%2F..%2Fsecrets.txt', 'secrets.txt'],
+    ['https://site.test/files/', undefined],
+    ['https://site.test/files/..', undefined],
+    ['not an address', undefined],
+  ])('%p is kept as %p inside the app folder', (link, name) => {
+    expect(attachmentFileName(link)).toBe(name);
   });
 });
 
