@@ -146,6 +146,9 @@ export function Video({
     });
   }, [isPlaying, position, didJustFinish, error, onPlaybackStatusUpdate]);
 
+  // A player that never reports its first frame still shows once the clip is seen to advance.
+  const pictureShown = frameShown || (isPlaying && position > 0);
+
   return (
     <View style={[styles.box, style]} pointerEvents={error !== undefined ? 'none' : 'auto'}>
       {error === undefined ? (
@@ -159,7 +162,7 @@ export function Video({
             setFrameShown(true);
             viewProps.onFirstFrameRender?.();
           }}
-          style={[StyleSheet.absoluteFill, !frameShown && styles.unseen]}
+          style={[StyleSheet.absoluteFill, !pictureShown && styles.unseen]}
         />
       ) : null}
     </View>
