@@ -13,7 +13,7 @@ import { resumeLastEvent, routeTappedNotification } from './EventRoads';
 import { navigateAuth, navigationRef, showDifferentUserPopup } from './NavigationService';
 import type { EventPickerTabParamList, RootScreenProps } from './RouteParams';
 import { eventPickerScreens as S } from './Screens';
-import { FontAwesomeTabIcon, IoniconsTabIcon, TabLabel } from './TabIcons';
+import { FontAwesomeTabIcon, IoniconsTabIcon, TabLabel, useTabBarHeight } from './TabIcons';
 import { useTappedNotification } from './TappedNotification';
 import { createTicketLinkHandler, type AppStateName, type TicketLinkHandler } from './TicketLinks';
 
@@ -72,6 +72,7 @@ function tabOptions(
 export default function EventPicker({ navigation }: RootScreenProps<'EventPicker'>) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
+  const tabBarHeight = useTabBarHeight();
   const [loading, setLoading] = useState(true);
   // The tabs are drawn once a road has first ended the loading state, and stay drawn after.
   const [tabsDrawn, setTabsDrawn] = useState(false);
@@ -155,7 +156,7 @@ export default function EventPicker({ navigation }: RootScreenProps<'EventPicker
       {tabsDrawn && hasTabs ? (
         <Tabs.Navigator
           screenOptions={{
-            tabBarStyle: styles.tabBar,
+            tabBarStyle: [styles.tabBar, { height: tabBarHeight }],
             tabBarHideOnKeyboard: true,
             tabBarLabelPosition: 'below-icon',
           }}

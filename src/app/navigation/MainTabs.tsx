@@ -26,7 +26,7 @@ import {
 import { clearShouldUpdate, useAppDispatch, useAppSelector } from '../store';
 import { navigate, navigateAuth } from './NavigationService';
 import type { EventHomeParams, MenuTabParams, RootScreenProps } from './RouteParams';
-import { FontAwesomeTabIcon, IoniconsTabIcon, TabLabel } from './TabIcons';
+import { FontAwesomeTabIcon, IoniconsTabIcon, TabLabel, useTabBarHeight } from './TabIcons';
 
 // The tabs of an entered event: its home, a sign-in tab while nobody is signed in, up to three
 // pages of its menu, and the whole menu. Everything wears the event's colours.
@@ -152,6 +152,7 @@ export default function MainTabs({ route }: RootScreenProps<'MainTabs'>): React.
   const menuColor = colors?.WebAppMenuColor;
   const iconColors = { color: fontsColor, selected: activeColor };
 
+  const tabBarHeight = useTabBarHeight();
   const screenOptions: BottomTabNavigationOptions = {
     headerStyle: menuColor !== undefined ? { backgroundColor: menuColor } : undefined,
     headerBackground: () => (
@@ -159,7 +160,11 @@ export default function MainTabs({ route }: RootScreenProps<'MainTabs'>): React.
     ),
     headerTitleStyle: fontsColor !== undefined ? { color: fontsColor } : undefined,
     headerTintColor: fontsColor,
-    tabBarStyle: [styles.tabBar, menuColor !== undefined && { backgroundColor: menuColor }],
+    tabBarStyle: [
+      styles.tabBar,
+      { height: tabBarHeight },
+      menuColor !== undefined && { backgroundColor: menuColor },
+    ],
     tabBarHideOnKeyboard: true,
     tabBarLabelPosition: 'below-icon',
     sceneStyle:

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Icon, Text } from '../../components';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 // The icons and labels of every tab bar of the app, and of the Menu's rows.
 
@@ -79,5 +80,13 @@ export function TabLabel({ title, ...colors }: TabLabelProps) {
 const styles = StyleSheet.create({
   // Pulled down into the label's space.
   icon: { marginBottom: -7 },
-  label: { fontSize: 10, marginBottom: 5 },
+  label: { fontSize: 10, lineHeight: 13, marginBottom: 5 },
 });
+
+// The icon overlaps the label and the label keeps 5 points below it, which needs a little more
+// room than the tab bar's default 49 points.
+const TAB_BAR_CONTENT_HEIGHT = 56;
+
+export function useTabBarHeight(): number {
+  return TAB_BAR_CONTENT_HEIGHT + useSafeAreaInsets().bottom;
+}
