@@ -453,7 +453,7 @@ const GUEST_COLOURS: WebAppColors = {
   WebAppMenuColor: '#455A64',
   WebAppMenuFontsColor: '#FFFFFF',
   WebAppActiveLabelColor: '#FFD54F',
-  WebAppBackgroundColor: '#FAFAFA',
+  WebAppBackgroundColor: '#263238',
 };
 
 export function menuColours(event: EventSeed, road: Road): WebAppColors {
@@ -464,7 +464,7 @@ export function menuColours(event: EventSeed, road: Road): WebAppColors {
       WebAppMenuColor: menu,
       WebAppMenuFontsColor: fonts,
       WebAppActiveLabelColor: '#FFFFFF',
-      WebAppBackgroundColor: '#FFFFFF',
+      WebAppBackgroundColor: background,
     };
   }
   return {

@@ -108,7 +108,7 @@ function event(
     attachments: [],
     socials: {},
     spotlight: false,
-    palette: ['#1F3A5F', '#FFFFFF', '#F2B134', '#F4F6FA'],
+    palette: ['#1F3A5F', '#FFFFFF', '#F2B134', '#14263F'],
     ...fields,
   };
 }
@@ -164,7 +164,7 @@ function seedEvents(now: number): EventSeed[] {
         youtube: 'https://youtube.example.com/brisolan-summit',
       },
       spotlight: true,
-      palette: ['#0B3D91', '#FFFFFF', '#FFC857', '#EEF2FA'],
+      palette: ['#0B3D91', '#FFFFFF', '#FFC857', '#08285F'],
     }),
     event(now, {
       slug: 'harbour-jazz-nights',
@@ -206,7 +206,7 @@ function seedEvents(now: number): EventSeed[] {
       ),
       priceDisplay: 'Free',
       spotlight: true,
-      palette: ['#00695C', '#FFFFFF', '#B2FF59', '#F1F8F6'],
+      palette: ['#00695C', '#FFFFFF', '#B2FF59', '#004D40'],
     }),
     event(now, {
       slug: 'city-marathon-2026',
@@ -226,7 +226,7 @@ function seedEvents(now: number): EventSeed[] {
       },
       description: description('Run the classic course', '42 km from Marathon to the stadium.'),
       hasWebApp: false,
-      palette: ['#B71C1C', '#FFFFFF', '#FFEB3B', '#FFF5F5'],
+      palette: ['#B71C1C', '#FFFFFF', '#FFEB3B', '#7F1414'],
     }),
     event(now, {
       slug: 'street-food-festival',
@@ -246,7 +246,7 @@ function seedEvents(now: number): EventSeed[] {
       description: description('Tastes of forty kitchens', 'Bring your appetite.'),
       hideRegistration: true,
       openHours: WEEK_HOURS,
-      palette: ['#E65100', '#FFFFFF', '#FFE082', '#FFF8F0'],
+      palette: ['#E65100', '#FFFFFF', '#FFE082', '#8C3100'],
     }),
     event(now, {
       slug: 'startup-pitch-day',
@@ -266,7 +266,7 @@ function seedEvents(now: number): EventSeed[] {
       description: description('Ten minutes to convince', 'Founders pitch to a jury of investors.'),
       organizer: 'Northwind Live',
       organizerSlug: 'northwind-live',
-      palette: ['#37474F', '#ECEFF1', '#00E5FF', '#FAFAFA'],
+      palette: ['#37474F', '#ECEFF1', '#00E5FF', '#263238'],
     }),
     event(now, {
       slug: 'tedx-riverside',
@@ -285,7 +285,7 @@ function seedEvents(now: number): EventSeed[] {
       },
       description: description('Ideas worth spreading', 'Twelve speakers, one day.'),
       socials: { twitter: 'https://twitter.example.com/tedxriverside' },
-      palette: ['#C62828', '#FFFFFF', '#212121', '#FFFFFF'],
+      palette: ['#C62828', '#FFFFFF', '#212121', '#8E1B1B'],
     }),
     event(now, {
       slug: 'modern-art-expo',
@@ -305,7 +305,7 @@ function seedEvents(now: number): EventSeed[] {
       description: description('New voices in art', 'Paintings, sculpture &amp; video installations.'),
       priceDisplay: '€8',
       status: 'New',
-      palette: ['#4A148C', '#FFFFFF', '#FFD54F', '#F7F2FB'],
+      palette: ['#4A148C', '#FFFFFF', '#FFD54F', '#2E0B5C'],
     }),
   ];
 }
