@@ -12,7 +12,8 @@ function run(cmd, args) {
 }
 
 if (process.env.E2E_SKIP_BUILD !== '1') {
-  run('npx', ['expo', 'export', '--platform', 'web']);
+  const outputDir = process.env.E2E_WEB_ROOT ? ['--output-dir', process.env.E2E_WEB_ROOT] : [];
+  run('npx', ['expo', 'export', '--platform', 'web', ...outputDir]);
 }
 
 const filter = process.argv.slice(2);

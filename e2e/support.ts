@@ -7,7 +7,10 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { startSampleBackend } from '../sample-backend/src/testing';
 
 export const repoRoot = path.resolve(__dirname, '..');
-export const webRoot = path.join(repoRoot, 'dist');
+// E2E_WEB_ROOT lets parallel runs each test their own web build.
+export const webRoot = process.env.E2E_WEB_ROOT
+  ? path.resolve(process.env.E2E_WEB_ROOT)
+  : path.join(repoRoot, 'dist');
 
 /** Finds Chromium: the CHROMIUM_PATH setting, else the first chromium on PATH. */
 export function chromiumPath(): string {
