@@ -1,37 +1,20 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
-import { callApi, startSampleBackend, type SampleBackend } from '../../../../sample-backend/src/testing';
-import { AppConstants } from '../../../app/config/AppConstants';
+import { callApi } from '../../../../sample-backend/src/testing';
 import { userLoginAction } from '../../../app/services/AccountActions';
 import { getSecureItem } from '../../../platform/SecureStorage';
-import { openPage, renderWithProviders, stackRoutes } from './renderWithProviders';
+import {
+  ATTENDEE,
+  ATTENDEE_PASSWORD,
+  openPage,
+  renderWithProviders,
+  stackRoutes,
+  withSampleBackend,
+} from './renderWithProviders';
 
-const ATTENDEE = 'attendee@example.com';
-const ATTENDEE_PASSWORD = 'Attendee-2026';
 const NEW_PASSWORD = 'Changed-2026';
 
-let backend: SampleBackend;
-
-beforeAll(async () => {
-  backend = await startSampleBackend();
-  AppConstants.newApi.value = backend.url;
-});
-
-afterAll(async () => {
-  await backend.close();
-});
-
-beforeEach(async () => {
-  backend.control.reset();
-  await AsyncStorage.clear();
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-});
+const backend = withSampleBackend();
 
 const oldField = () => screen.getByPlaceholderText('Enter password');
 const newField = () => screen.getByPlaceholderText('Enter new password');

@@ -1,35 +1,18 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { startSampleBackend, type SampleBackend } from '../../../../sample-backend/src/testing';
-import { AppConstants } from '../../../app/config/AppConstants';
 import { getSecureItem } from '../../../platform/SecureStorage';
-import { openPage, renderWithProviders, stackRoutes } from './renderWithProviders';
+import {
+  ATTENDEE,
+  openPage,
+  renderWithProviders,
+  stackRoutes,
+  withSampleBackend,
+} from './renderWithProviders';
 
-const ATTENDEE = 'attendee@example.com';
 const NEW_PASSWORD = 'Renewed-2026';
 
-let backend: SampleBackend;
-
-beforeAll(async () => {
-  backend = await startSampleBackend();
-  AppConstants.newApi.value = backend.url;
-});
-
-afterAll(async () => {
-  await backend.close();
-});
-
-beforeEach(async () => {
-  backend.control.reset();
-  await AsyncStorage.clear();
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-});
+const backend = withSampleBackend();
 
 const emailField = () => screen.getByPlaceholderText('Enter email');
 const continueButton = () => screen.getByRole('button', { name: 'Continue' });

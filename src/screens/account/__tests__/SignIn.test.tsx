@@ -2,38 +2,21 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { startSampleBackend, type SampleBackend } from '../../../../sample-backend/src/testing';
-import { AppConstants } from '../../../app/config/AppConstants';
 import { navigateAuth, navigationRef } from '../../../app/navigation/NavigationService';
 import type { AccountFlowParams } from '../../../app/navigation/RouteParams';
 import { getSecureItem } from '../../../platform/SecureStorage';
-import { openPage, renderWithProviders, stackRoutes } from './renderWithProviders';
+import {
+  ATTENDEE,
+  ATTENDEE_PASSWORD,
+  NEWCOMER,
+  NEWCOMER_PASSWORD,
+  openPage,
+  renderWithProviders,
+  stackRoutes,
+  withSampleBackend,
+} from './renderWithProviders';
 
-const ATTENDEE = 'attendee@example.com';
-const ATTENDEE_PASSWORD = 'Attendee-2026';
-const NEWCOMER = 'newcomer@example.com';
-const NEWCOMER_PASSWORD = 'Newcomer-2026';
-
-let backend: SampleBackend;
-
-beforeAll(async () => {
-  backend = await startSampleBackend();
-  AppConstants.newApi.value = backend.url;
-});
-
-afterAll(async () => {
-  await backend.close();
-});
-
-beforeEach(async () => {
-  backend.control.reset();
-  await AsyncStorage.clear();
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-});
+const backend = withSampleBackend();
 
 const emailField = () => screen.getByLabelText('Email');
 const passwordField = () => screen.getByPlaceholderText('Enter password');

@@ -1,34 +1,12 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
 
-import { startSampleBackend, type SampleBackend } from '../../../../sample-backend/src/testing';
-import { AppConstants } from '../../../app/config/AppConstants';
 import { Settings } from '../../../app/config/BuildSettings';
 import { navigationRef } from '../../../app/navigation/NavigationService';
 import type { AccountFlowParams } from '../../../app/navigation/RouteParams';
-import { openPage, renderWithProviders, stackRoutes } from './renderWithProviders';
+import { openPage, renderWithProviders, stackRoutes, withSampleBackend } from './renderWithProviders';
 
-let backend: SampleBackend;
-
-beforeAll(async () => {
-  backend = await startSampleBackend();
-  AppConstants.newApi.value = backend.url;
-});
-
-afterAll(async () => {
-  await backend.close();
-});
-
-beforeEach(async () => {
-  backend.control.reset();
-  await AsyncStorage.clear();
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-});
+const backend = withSampleBackend();
 
 const field = (placeholder: string) => screen.getByPlaceholderText(placeholder);
 const signUpButton = () => screen.getByRole('button', { name: 'Sign Up' });

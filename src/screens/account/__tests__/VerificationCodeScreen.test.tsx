@@ -1,37 +1,21 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { callApi, startSampleBackend, type SampleBackend } from '../../../../sample-backend/src/testing';
-import { AppConstants } from '../../../app/config/AppConstants';
+import { callApi } from '../../../../sample-backend/src/testing';
 import { navigationRef } from '../../../app/navigation/NavigationService';
 import type { AccountFlowParams } from '../../../app/navigation/RouteParams';
-import { openPage, renderWithProviders, stackRoutes } from './renderWithProviders';
+import {
+  ATTENDEE,
+  NEWCOMER,
+  openPage,
+  renderWithProviders,
+  stackRoutes,
+  withSampleBackend,
+} from './renderWithProviders';
 
-const ATTENDEE = 'attendee@example.com';
-const NEWCOMER = 'newcomer@example.com';
 const VALIDATE = '/v2/Account/ValidateVerificationCode';
 
-let backend: SampleBackend;
-
-beforeAll(async () => {
-  backend = await startSampleBackend();
-  AppConstants.newApi.value = backend.url;
-});
-
-afterAll(async () => {
-  await backend.close();
-});
-
-beforeEach(async () => {
-  backend.control.reset();
-  await AsyncStorage.clear();
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-});
+const backend = withSampleBackend();
 
 const codeInput = () => screen.getByTestId('verification-code-input');
 const continueButton = () => screen.getByRole('button', { name: 'Continue' });

@@ -1,10 +1,18 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { I18nextProvider } from 'react-i18next';
-import { Text, View } from 'react-native';
+import { Alert, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
+
+import {
+  SAMPLE_ACCOUNTS,
+  startSampleBackend,
+  type SampleBackend,
+} from '../../../../sample-backend/src/testing';
+import { AppConstants } from '../../../app/config/AppConstants';
 
 import ApplicationProvider from '../../../app/context/ApplicationProvider';
 import { i18n, initTranslation } from '../../../app/i18n/Translation';
@@ -24,6 +32,55 @@ import { VerificationCodeScreen } from '../VerificationCodeScreen';
 // can lead to. Toasts draw in a mounted host, so tests find their texts on screen.
 
 const Root = createNativeStackNavigator<RootStackParamList>();
+
+export const ATTENDEE = SAMPLE_ACCOUNTS.attendee.email;
+export const ATTENDEE_PASSWORD = SAMPLE_ACCOUNTS.attendee.password;
+export const NEWCOMER = SAMPLE_ACCOUNTS.newcomer.email;
+export const NEWCOMER_PASSWORD = SAMPLE_ACCOUNTS.newcomer.password;
+
+/** The running back end of a test file, as its tests reach it. */
+export type TestBackend = Pick<SampleBackend, 'url' | 'control'>;
+
+/**
+ * Registers, for the calling test file, a sample back end that the app's calls go to. Before each
+ * test it is reset, the storage is emptied and the system alert is silenced (tests read its
+ * calls); after each test the spies are restored.
+ */
+export function withSampleBackend(): TestBackend {
+  let running: SampleBackend | undefined;
+  const current = (): SampleBackend => {
+    if (running === undefined) throw new Error('the sample back end has not started');
+    return running;
+  };
+
+  beforeAll(async () => {
+    running = await startSampleBackend();
+    AppConstants.newApi.value = running.url;
+  });
+
+  afterAll(async () => {
+    await running?.close();
+  });
+
+  beforeEach(async () => {
+    current().control.reset();
+    await AsyncStorage.clear();
+    jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => {
+    jest.restoreAllMocks();
+  });
+
+  return {
+    get url() {
+      return current().url;
+    },
+    get control() {
+      return current().control;
+    },
+  };
+}
 
 /** A stand-in page that shows its route name. */
 function Probe() {
