@@ -1,18 +1,12 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Linking, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { RootScreenProps } from '../../app/navigation/RouteParams';
 import { getPassword, getUsername } from '../../app/storage/SessionStorage';
 import { useAppSelector } from '../../app/store';
-import { Icon } from '../../components';
-import {
-  EmbeddedWeb,
-  type EmbeddedWebHandle,
-  type EmbeddedWebNavigation,
-  type EmbeddedWebRequest,
-} from '../../platform/EmbeddedWeb';
-import { addressDecision, type AddressDecision } from '../event/webpage/AddressRule';
+import { EmbeddedWeb, type EmbeddedWebHandle, type EmbeddedWebNavigation } from '../../platform/EmbeddedWeb';
+import { BackArrow, usePageAddressGate } from '../event/webpage/PageAddressGate';
 import { RederLoader } from '../event/webpage/WebPageScreen';
 import { rsvpPageRule, rsvpSignInForm } from './RsvpPageRule';
 
@@ -34,14 +28,6 @@ export function isFinishedPage(address: string): boolean {
   return address.includes('ThankYou') || address.includes('answer=no');
 }
 
-function BackArrow({ color, label, onPress }: { color?: string; label: string; onPress: () => void }) {
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.back}>
-      <Icon type="Ionicons" name="arrow-back-outline" size={30} color={color} />
-    </Pressable>
-  );
-}
-
 /**
  * An invitation's answer page or an event's registration page inside the app, with the user signed
  * in to the organiser's site by a hidden form. Pages of that site and of the platform stay inside;
@@ -55,10 +41,8 @@ export function RsvpWebViewScreen({ navigation, route }: Props): React.JSX.Eleme
   const userInfo = useAppSelector((state) => state.userLoginReducer.userInfo);
 
   const rule = useMemo(() => rsvpPageRule(url, domain), [url, domain]);
-  const startDecision: AddressDecision = useMemo(() => addressDecision(url, rule), [url, rule]);
 
   const web = useRef<EmbeddedWebHandle>(null);
-  const handedOff = useRef<string | undefined>(undefined);
   const [loading, setLoading] = useState(false);
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
@@ -81,39 +65,15 @@ export function RsvpWebViewScreen({ navigation, route }: Props): React.JSX.Eleme
 
   const signInForm = useMemo(() => rsvpSignInForm(url, username, password), [url, username, password]);
 
-  const handOff = useCallback((address: string, decision: AddressDecision) => {
-    if (decision !== 'system' || handedOff.current === address) return;
-    handedOff.current = address;
-    Linking.openURL(address).catch(() => undefined);
-  }, []);
-
-  // A start address off the allowed sites never loads inside; the system opens it once.
-  useEffect(() => {
-    if (startDecision !== 'inside') handOff(url, startDecision);
-  }, [url, startDecision, handOff]);
+  const { startDecision, onShouldStartLoad, admit } = usePageAddressGate(url, rule, web, setLoading);
 
   const navigateToPreviusScreen = useCallback(() => {
     if (cameFromRegister === true) navigation.goBack();
     else navigation.navigate('EventPicker', { screen: 'RSVP', params: { reload: true } });
   }, [cameFromRegister, navigation]);
 
-  const onShouldStartLoad = ({ url: address, isTopFrame }: EmbeddedWebRequest) => {
-    if (!isTopFrame) return true;
-    const decision = addressDecision(address, rule);
-    if (decision === 'inside') return true;
-    setLoading(false);
-    handOff(address, decision);
-    return false;
-  };
-
   const onNavigationStateChange = ({ url: address, canGoBack }: EmbeddedWebNavigation) => {
-    const decision = addressDecision(address, rule);
-    if (decision !== 'inside') {
-      web.current?.stopLoading();
-      setLoading(false);
-      handOff(address, decision);
-      return;
-    }
+    if (!admit(address)) return;
     if (address === url) setLoading(false);
     if (isFinishedPage(address)) {
       navigation.setOptions({
@@ -163,5 +123,4 @@ const styles = StyleSheet.create({
   container: { flex: 1, width: '100%', backgroundColor: '#ffffff' },
   web: { flex: 1, width: '100%' },
   hidden: { width: 0, height: 0 },
-  back: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start', paddingHorizontal: 8 },
 });

@@ -1,19 +1,19 @@
 import { HeaderHeightContext } from '@react-navigation/elements';
 import NetInfo from '@react-native-community/netinfo';
-import React, { useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import React, { useContext, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Linking, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { WebPageParams } from '../../../app/navigation/RouteParams';
-import { Icon, Toast } from '../../../components';
+import { Toast } from '../../../components';
 import { LoadingOverlay } from '../../../components/LoadingOverlay/LoadingOverlay';
 import {
   EmbeddedWeb,
   type EmbeddedWebHandle,
   type EmbeddedWebNavigation,
-  type EmbeddedWebRequest,
 } from '../../../platform/EmbeddedWeb';
-import { addressDecision, eventPageRule, type AddressDecision } from './AddressRule';
+import { eventPageRule } from './AddressRule';
+import { BackArrow, usePageAddressGate } from './PageAddressGate';
 
 // One page of the event's web site inside the app: the Menu route "WebViewTemp", the root route
 // "WebView" and the page tabs of the event tabs. Pages of the event's own site (and the
@@ -60,15 +60,6 @@ export const WEB_PAGE_SCRIPT = `(function () {
   true;
 })();`;
 
-/** The header's left element while the page has a history to step back through. */
-function BackArrow({ color, onPress, label }: { color?: string; onPress: () => void; label: string }) {
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.back}>
-      <Icon type="Ionicons" name="arrow-back-outline" size={30} color={color} />
-    </Pressable>
-  );
-}
-
 /** Covers the page while it loads. */
 export function RederLoader({ backgroundColor }: { backgroundColor?: string }) {
   return (
@@ -89,43 +80,16 @@ export function WebPageScreen({ route, navigation }: WebPageScreenProps): React.
 
   const web = useRef<EmbeddedWebHandle>(null);
   const scroll = useRef<ScrollView>(null);
-  const handedOff = useRef<string | undefined>(undefined);
   const pageHeight = useRef(0);
   const [current, setCurrent] = useState('');
   const [atTop, setAtTop] = useState(true);
   const [loading, setLoading] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
 
-  const startDecision: AddressDecision = useMemo(() => addressDecision(url, rule), [url, rule]);
-
-  const handOff = useCallback((address: string, decision: AddressDecision) => {
-    if (decision !== 'system' || handedOff.current === address) return;
-    handedOff.current = address;
-    Linking.openURL(address).catch(() => undefined);
-  }, []);
-
-  // A start address off the event's site never loads inside; the system opens it once.
-  useEffect(() => {
-    if (startDecision !== 'inside') handOff(url, startDecision);
-  }, [url, startDecision, handOff]);
-
-  const onShouldStartLoad = ({ url: address, isTopFrame }: EmbeddedWebRequest) => {
-    if (!isTopFrame) return true;
-    const decision = addressDecision(address, rule);
-    if (decision === 'inside') return true;
-    setLoading(false);
-    handOff(address, decision);
-    return false;
-  };
+  const { startDecision, onShouldStartLoad, admit } = usePageAddressGate(url, rule, web, setLoading);
 
   const onNavigationStateChange = ({ url: address, canGoBack }: EmbeddedWebNavigation) => {
-    const decision = addressDecision(address, rule);
-    if (decision !== 'inside') {
-      web.current?.stopLoading();
-      setLoading(false);
-      handOff(address, decision);
-      return;
-    }
+    if (!admit(address)) return;
     if (address === url) setLoading(false);
     if (!canGoBack || address === url) {
       navigation.setOptions({ headerLeft: undefined });
@@ -203,5 +167,4 @@ const styles = StyleSheet.create({
   // Drawn 50 points higher: the space the site keeps above its content on phones.
   content: { flexGrow: 1, marginTop: -50 },
   web: { flex: 1, width: '100%' },
-  back: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start', paddingHorizontal: 8 },
 });
