@@ -9,12 +9,13 @@ import { failureText } from '../../app/api/Api';
 import type { EventPickerTabProps } from '../../app/navigation/RouteParams';
 import type { UserRecord } from '../../app/services/UserRecords';
 import { useAppSelector } from '../../app/store';
-import { Empty, Icon, Text, Toast } from '../../components';
+import { Icon, Text, Toast } from '../../components';
 import { LoadingOverlay } from '../../components/LoadingOverlay/LoadingOverlay';
 import { showAlert } from '../../platform/Alerts';
 import { goToEvent } from './EventEntry';
 import { createLoadSequence, type BusyFlag, type LoadSequence } from './LoadSequence';
-import { NoTicketsView, noTicketPicture } from './NoTicketsView';
+import { LoadRetryView } from './LoadRetryView';
+import { NoTicketsView } from './NoTicketsView';
 import { withOfflinePictures } from './OfflinePictures';
 import { TicketCard } from './TicketCard';
 import { ticketCards, type TicketCardItem, type TicketListEvent } from './TicketRecords';
@@ -40,8 +41,8 @@ export function ContactsList({ navigation }: Props): React.JSX.Element {
   const [connected, setConnected] = useState(true);
   // Set while the list shown is the offline copy.
   const [offlineCopy, setOfflineCopy] = useState<KeptPictures>();
-  // The failure of the last load, shown in place of a list when there is none to keep.
-  const [failure, setFailure] = useState<string>();
+  // The last online load failed: its alert has said why, and no list must read as an empty wallet.
+  const [failed, setFailed] = useState(false);
 
   const sequence = useRef<LoadSequence | null>(null);
   sequence.current ??= createLoadSequence({ loading: setLoading, refreshing: setRefreshing });
@@ -70,12 +71,12 @@ export function ContactsList({ navigation }: Props): React.JSX.Element {
         if (!load.isLatest()) return;
         setEvents(list.events);
         setOfflineCopy(undefined);
-        setFailure(undefined);
+        setFailed(false);
         void keepOfflineCopy(list.raw);
       } catch (error) {
         load.end();
         if (!load.isLatest()) return;
-        setFailure(failureText(error));
+        setFailed(true);
         showAlert(failureText(error));
       }
     },
@@ -90,7 +91,7 @@ export function ContactsList({ navigation }: Props): React.JSX.Element {
       if (!load.isLatest()) return;
       setEvents(stored?.events);
       setOfflineCopy(stored?.pictures);
-      setFailure(undefined);
+      setFailed(false);
     } catch (error) {
       load.end();
       if (!load.isLatest()) return;
@@ -108,7 +109,7 @@ export function ContactsList({ navigation }: Props): React.JSX.Element {
       setRefreshing(false);
       setEvents(undefined);
       setOfflineCopy(undefined);
-      setFailure(undefined);
+      setFailed(false);
     }
   }
 
@@ -210,14 +211,8 @@ export function ContactsList({ navigation }: Props): React.JSX.Element {
             onEnter={enterEvent}
           />
         ))
-      ) : failure !== undefined && events === undefined ? (
-        <Empty
-          style={styles.failure}
-          image={noTicketPicture}
-          title={t('Failed')}
-          message={failure}
-          button={{ title: t('try_again'), onPress: () => void refresh() }}
-        />
+      ) : failed && events === undefined ? (
+        <LoadRetryView onRetry={() => void refresh()} />
       ) : (
         <NoTicketsView />
       )}
@@ -238,5 +233,4 @@ const styles = StyleSheet.create({
     backgroundColor: '#f2f2f2',
   },
   notice: { textAlign: 'center', paddingTop: 8, paddingHorizontal: 16 },
-  failure: { paddingTop: 32, paddingHorizontal: 16 },
 });

@@ -9,6 +9,7 @@ import { useAppSelector } from '../../app/store';
 import { Empty } from '../../components';
 import { LoadingOverlay } from '../../components/LoadingOverlay/LoadingOverlay';
 import { showAlert } from '../../platform/Alerts';
+import { LoadRetryView } from './LoadRetryView';
 import { createLoadSequence, type BusyFlag, type LoadSequence } from './LoadSequence';
 import { noTicketPicture } from './NoTicketsView';
 import type { Rsvp } from './RsvpRecords';
@@ -29,8 +30,8 @@ export function RsvpListScreen({ navigation, route }: Props): React.JSX.Element 
   const [loading, setLoading] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const [list, setList] = useState<Rsvp[]>([]);
-  // The failure of the last load, shown in place of the empty state when there are no rows to keep.
-  const [failure, setFailure] = useState<string>();
+  // The last load failed: its alert has said why, and an empty list must not read as "no invitations".
+  const [failed, setFailed] = useState(false);
 
   const sequence = useRef<LoadSequence | null>(null);
   sequence.current ??= createLoadSequence({ loading: setLoading, refreshing: setRefreshing });
@@ -42,12 +43,12 @@ export function RsvpListScreen({ navigation, route }: Props): React.JSX.Element 
         load.end();
         if (!load.isLatest()) return;
         setList(rsvps);
-        setFailure(undefined);
+        setFailed(false);
       },
       (error: unknown) => {
         load.end();
         if (!load.isLatest()) return;
-        setFailure(failureText(error));
+        setFailed(true);
         showAlert(failureText(error));
       },
     );
@@ -72,7 +73,7 @@ export function RsvpListScreen({ navigation, route }: Props): React.JSX.Element 
     if (userInfo === undefined) {
       setRefreshing(false);
       setList([]);
-      setFailure(undefined);
+      setFailed(false);
     }
   }
 
@@ -102,13 +103,17 @@ export function RsvpListScreen({ navigation, route }: Props): React.JSX.Element 
       renderItem={({ item }) => <TicketRow rsvp={item} navigation={navigation} />}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
       ListEmptyComponent={
-        <Empty
-          style={styles.empty}
-          image={noTicketPicture}
-          title={failure !== undefined ? t('Failed') : t('not_found_RSVP')}
-          message={failure ?? t('please_try_again')}
-          button={{ title: t('try_again'), onPress: refresh }}
-        />
+        failed ? (
+          <LoadRetryView onRetry={refresh} />
+        ) : (
+          <Empty
+            style={styles.empty}
+            image={noTicketPicture}
+            title={t('not_found_RSVP')}
+            message={t('please_try_again')}
+            button={{ title: t('try_again'), onPress: refresh }}
+          />
+        )
       }
     />
   );

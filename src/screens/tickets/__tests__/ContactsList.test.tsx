@@ -247,8 +247,11 @@ describe('failures', () => {
     backend.control.fail({ path: TICKETS_PATH, nokText: 'User not found' });
     renderWallet();
     await report(true);
-    await waitFor(() => expect(screen.getByText('Failed')).toBeTruthy());
-    expect(screen.getByText('User not found')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('load-retry')).toBeTruthy());
+    expect(showAlert).toHaveBeenCalledTimes(1);
+    expect(showAlert).toHaveBeenCalledWith('User not found');
+    // The alert says it once; the wallet only offers another try.
+    expect(screen.queryByText('User not found')).toBeNull();
     expect(screen.queryByText('No Tickets Found on Your Account')).toBeNull();
 
     await act(async () => fireEvent.press(screen.getByText('Try Again')));

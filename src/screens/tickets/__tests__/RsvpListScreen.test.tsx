@@ -173,10 +173,16 @@ describe('failures', () => {
     backend.control.fail({ path: RSVP_PATH, ...rule });
     render(element());
     expect(await shownRows()).toEqual([]);
+    expect(showAlert).toHaveBeenCalledTimes(1);
     expect(showAlert).toHaveBeenCalledWith(text);
-    expect(screen.getByText('Failed')).toBeTruthy();
-    expect(screen.getByText(text)).toBeTruthy();
+    // The alert says it once; the list only offers another try.
+    expect(screen.queryByText(text)).toBeNull();
     expect(screen.queryByText('No RSVP found on your account')).toBeNull();
+    expect(screen.getByTestId('load-retry')).toBeTruthy();
+
+    await act(async () => fireEvent.press(screen.getByText('Try Again')));
+    await waitFor(() => expect(screen.queryAllByTestId('rsvp-row')).toHaveLength(6));
+    expect(screen.queryByTestId('load-retry')).toBeNull();
   });
 
   it('keeps the rows shown when a refresh fails', async () => {
