@@ -207,7 +207,7 @@ export const TranslationFa: ShortTranslationTable = {
   google: 'گوگل',
   linkedin: 'لینکدین',
   youtube: 'یوتیوب',
-  tumblr: 'Tumblr',
+  tumblr: 'تامبلر (Tumblr)',
   flickr: 'فلیکر',
   pinterest: 'پینترست',
   onboard_title_1: 'عنوان خوشامد 1',

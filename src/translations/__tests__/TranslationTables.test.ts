@@ -128,6 +128,143 @@ describe('text form', () => {
   );
 });
 
+describe('texts left as the English text', () => {
+  const networks = [
+    'facebook',
+    'twitter',
+    'instagram',
+    'google',
+    'linkedin',
+    'youtube',
+    'tumblr',
+    'flickr',
+    'pinterest',
+  ];
+  const fiveShared = ['enter', ...networks];
+  const onboarding = [1, 2, 3].flatMap((n) => [`onboard_title_${n}`, `onboard_message_${n}`]);
+  // Every other text of a table is a translation; a text that slipped through untranslated shows here.
+  const leftInEnglish: [LanguageCode, string[]][] = [
+    ['vi', [...fiveShared, 'email', 'max', 'min', 'website', ...onboarding]],
+    [
+      'da',
+      [
+        ...fiveShared,
+        'booking',
+        'fax',
+        'filter',
+        'tags',
+        'version',
+        'auto_system',
+        'booking_id',
+        'booking_management',
+        'design_system',
+        'details',
+        'feedback',
+        'info',
+        'min',
+        'onboard_message_3',
+        'reference',
+        'scan_qr',
+        'slot',
+        'standard',
+        'status',
+      ],
+    ],
+    [
+      'de',
+      [
+        ...fiveShared,
+        'domain',
+        'email',
+        'fax',
+        'filter',
+        'ok',
+        'basic',
+        'code',
+        'details',
+        'feedback',
+        'info',
+        'name',
+        'orange',
+        'slot',
+        'standard',
+        'status',
+      ],
+    ],
+    [
+      'fr',
+      [
+        ...fiveShared,
+        'date',
+        'fax',
+        'mobile',
+        'version',
+        'code',
+        'contact',
+        'distance',
+        'font_style',
+        'max',
+        'min',
+        'notification',
+        'orange',
+        'standard',
+        'table',
+        'total',
+      ],
+    ],
+    [
+      'nl',
+      [
+        ...fiveShared,
+        'fax',
+        'filter',
+        'tags',
+        'update',
+        'account',
+        'code',
+        'contact',
+        'feedback',
+        'flash',
+        'max',
+        'min',
+        'web',
+        'website',
+      ],
+    ],
+    [
+      'el',
+      [
+        'wishlist',
+        'qrcode',
+        'res_length',
+        'facebook',
+        'google',
+        'linkedin',
+        'youtube',
+        'tumblr',
+        'flickr',
+        'pinterest',
+      ],
+    ],
+    ['ar', ['enter']],
+    ['he', ['enter', 'qrcode']],
+    ['fa', ['enter']],
+    ['id', ['enter', 'domain', 'fax', 'status', 'total', ...networks]],
+    ['ja', ['enter']],
+    ['ko', ['enter', 'google']],
+    ['zh', ['enter', 'facebook', 'instagram', 'pinterest']],
+    ['lo', ['enter', 'qrcode', 'flash', ...networks.filter((key) => key !== 'facebook')]],
+    ['km', ['enter', 'qrcode', ...networks.filter((key) => key !== 'facebook' && key !== 'youtube')]],
+  ];
+
+  it.each(leftInEnglish)('%s keeps only its named texts in English', (code, keys) => {
+    const table = translationResources[code].translation;
+    const english: TranslationTable = TranslationEn;
+    const same = Object.keys(table).filter((key) => table[key] === english[key]);
+    expect(same.sort()).toEqual([...keys].sort());
+  });
+});
+
 describe('texts with characters that must survive exactly', () => {
   it.each([
     [
