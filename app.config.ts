@@ -123,7 +123,9 @@ const config: ExpoConfig = {
         dark: { backgroundColor: '#ffffff', image: './assets/splashPlaceHolder.png' },
       },
     ],
-    'expo-localization',
+    // The layout keeps one direction in every language, Arabic, Hebrew and Persian included, and
+    // also when the phone itself is set to a right-to-left language.
+    ['expo-localization', { supportsRTL: false }],
     'expo-font',
     'expo-video',
     'expo-secure-store',
