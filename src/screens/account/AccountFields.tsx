@@ -1,14 +1,21 @@
 import { HeaderHeightContext } from '@react-navigation/elements';
 import React, { useContext, useEffect, useState, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, TouchableOpacity, type TextInput as PlatformTextInput } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type TextInput as PlatformTextInput,
+} from 'react-native';
 
 import { useApplication } from '../../app/context/Application';
+import { Loader } from '../../app/utils/Loader';
 import { validate, type ValidationKey, type ValidationRules } from '../../app/utils/Utils';
-import { Icon, Text, Toast } from '../../components';
+import { Icon, ScreenContainer, Text, TextInput, Toast, type TextInputProps } from '../../components';
 
-// Pieces shared by the account pages: a checked text field, the password eye, links, the first
-// focus and the red failure toast.
+// Pieces shared by the account pages: the page frame, the e-mail and password fields, a checked
+// text field, links, the first focus and the red failure toast.
 
 /** How long a page waits after opening before its first field takes the focus. */
 export const FIRST_FOCUS_DELAY_MS = 500;
@@ -85,6 +92,109 @@ export function PasswordEye({ shown, onPress, testID }: PasswordEyeProps): React
     >
       <Icon name={shown ? 'eye' : 'eye-off'} size={22} color={colors.secondary} />
     </TouchableOpacity>
+  );
+}
+
+export interface AccountPageProps {
+  /** Names the scrolling content, which is what tests and assistive tools look for. */
+  testID: string;
+  /** The page's main button, below the scrolling area. */
+  button: React.ReactNode;
+  /** A request runs: the loader lies over the page. */
+  busy?: boolean;
+  children: React.ReactNode;
+}
+
+/**
+ * An account page: its fields scroll above the keyboard, taps reach links and buttons while the
+ * keyboard is up, and the main button stays at the bottom.
+ */
+export function AccountPage({ testID, button, busy = false, children }: AccountPageProps): React.JSX.Element {
+  const { theme } = useApplication();
+  return (
+    <ScreenContainer style={{ backgroundColor: theme.colors.card }} enableKeyboardAvoidingView>
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={AccountStyles.content}
+        testID={testID}
+      >
+        {children}
+      </ScrollView>
+      <View style={AccountStyles.footer}>{button}</View>
+      {busy ? <Loader loading /> : null}
+    </ScreenContainer>
+  );
+}
+
+/** "Welcome!" in large bold letters over the page's short guide. */
+export function WelcomeHeading({ tour }: { tour: string }): React.JSX.Element {
+  const { t } = useTranslation();
+  return (
+    <>
+      <Text typography="h2" weight="bold" style={AccountStyles.heading}>
+        {t('welcome')}
+      </Text>
+      <Text type="secondary">{tour}</Text>
+    </>
+  );
+}
+
+/** What a page shows in place of its content while it signs in or signs up. */
+export function AccountLoader(): React.JSX.Element {
+  const { theme } = useApplication();
+  return (
+    <ScreenContainer style={{ backgroundColor: theme.colors.card }}>
+      <Loader loading />
+    </ScreenContainer>
+  );
+}
+
+export type EmailFieldProps = Omit<TextInputProps, 'size' | 'label' | 'placeholder'>;
+
+/** The small e-mail field: e-mail keyboard, no capitals or corrections, offered for autofill. */
+export function EmailField(props: EmailFieldProps): React.JSX.Element {
+  const { t } = useTranslation();
+  return (
+    <TextInput
+      size="small"
+      label={t('email')}
+      placeholder={t('input_email')}
+      keyboardType="email-address"
+      autoCapitalize="none"
+      autoCorrect={false}
+      autoComplete="email"
+      textContentType="emailAddress"
+      {...props}
+    />
+  );
+}
+
+export interface PasswordFieldProps extends Omit<TextInputProps, 'size' | 'secureTextEntry' | 'trailing'> {
+  /** The text is shown in clear. */
+  shown: boolean;
+  onToggleShown: () => void;
+  eyeTestID?: string;
+}
+
+/** A small password field, hidden unless shown, with the eye that switches it. */
+export function PasswordField({
+  shown,
+  onToggleShown,
+  eyeTestID,
+  ...props
+}: PasswordFieldProps): React.JSX.Element {
+  const { t } = useTranslation();
+  return (
+    <TextInput
+      size="small"
+      label={t('password')}
+      placeholder={t('input_password')}
+      autoCapitalize="none"
+      autoCorrect={false}
+      secureTextEntry={!shown}
+      trailing={<PasswordEye shown={shown} onPress={onToggleShown} testID={eyeTestID} />}
+      {...props}
+    />
   );
 }
 

@@ -1,16 +1,15 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, ScrollView, View, type TextInput as PlatformTextInput } from 'react-native';
+import { Keyboard, type TextInput as PlatformTextInput } from 'react-native';
 
-import { useApplication } from '../../app/context/Application';
 import { showPopup } from '../../app/navigation/NavigationService';
 import type { RootStackParamList } from '../../app/navigation/RouteParams';
 import { ChangePassword } from '../../app/services/AccountActions';
-import { Button, PopupAlert, ScreenContainer, SizedBox, Text, TextInput } from '../../components';
+import { Button, PopupAlert, SizedBox, Text } from '../../components';
 import {
-  AccountStyles,
-  PasswordEye,
+  AccountPage,
+  PasswordField,
   fieldProps,
   showRedToast,
   useCheckedField,
@@ -30,7 +29,6 @@ export function ChangePasswordScreen({ navigation, route }: ChangePasswordProps)
   const { verificationCode, email, onSignIn } = route.params ?? {};
   const resetMode = verificationCode !== undefined && verificationCode !== '';
   const { t } = useTranslation();
-  const { theme } = useApplication();
   const headerHeight = useHeaderHeight();
 
   const oldPassword = useCheckedField('', {});
@@ -88,77 +86,60 @@ export function ChangePasswordScreen({ navigation, route }: ChangePasswordProps)
   const toggleNew = () => setNewShown((shown) => !shown);
 
   return (
-    <ScreenContainer style={{ backgroundColor: theme.colors.card }} enableKeyboardAvoidingView>
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={AccountStyles.content}
-        testID="change-password-page"
-      >
-        <Text type="secondary">{t('change_password_tour')}</Text>
-        <SizedBox height={24} />
-        {resetMode ? null : (
-          <>
-            <TextInput
-              size="small"
-              label={t('old_password')}
-              placeholder={t('input_password')}
-              autoCapitalize="none"
-              autoCorrect={false}
-              autoComplete="current-password"
-              textContentType="password"
-              secureTextEntry={!oldShown}
-              returnKeyType="next"
-              submitBehavior="submit"
-              onSubmitEditing={() => passwordField.current?.focus()}
-              trailing={
-                <PasswordEye
-                  shown={oldShown}
-                  onPress={() => setOldShown((shown) => !shown)}
-                  testID="old-password-eye"
-                />
-              }
-              {...fieldProps(oldPassword, t)}
-            />
-            <SizedBox height={16} />
-          </>
-        )}
-        <TextInput
-          ref={passwordField}
-          size="small"
-          label={t('new_password')}
-          placeholder={t('input_new_password')}
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="new-password"
-          textContentType="newPassword"
-          secureTextEntry={!newShown}
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => rePasswordField.current?.focus()}
-          trailing={<PasswordEye shown={newShown} onPress={toggleNew} testID="new-password-eye" />}
-          {...fieldProps(password, t)}
-        />
-        <SizedBox height={16} />
-        <TextInput
-          ref={rePasswordField}
-          size="small"
-          label={t('confirm_password')}
-          placeholder={t('re_input_password')}
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="new-password"
-          textContentType="newPassword"
-          secureTextEntry={!newShown}
-          trailing={<PasswordEye shown={newShown} onPress={toggleNew} testID="confirm-password-eye" />}
-          {...fieldProps(rePassword, t)}
-        />
-      </ScrollView>
-      <View style={AccountStyles.footer}>
+    <AccountPage
+      testID="change-password-page"
+      button={
         <Button disabled={disabled} loading={busy} onPress={onNext}>
           {t('continue')}
         </Button>
-      </View>
-    </ScreenContainer>
+      }
+    >
+      <Text type="secondary">{t('change_password_tour')}</Text>
+      <SizedBox height={24} />
+      {resetMode ? null : (
+        <>
+          <PasswordField
+            label={t('old_password')}
+            autoComplete="current-password"
+            textContentType="password"
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => passwordField.current?.focus()}
+            shown={oldShown}
+            onToggleShown={() => setOldShown((shown) => !shown)}
+            eyeTestID="old-password-eye"
+            {...fieldProps(oldPassword, t)}
+          />
+          <SizedBox height={16} />
+        </>
+      )}
+      <PasswordField
+        ref={passwordField}
+        label={t('new_password')}
+        placeholder={t('input_new_password')}
+        autoComplete="new-password"
+        textContentType="newPassword"
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => rePasswordField.current?.focus()}
+        shown={newShown}
+        onToggleShown={toggleNew}
+        eyeTestID="new-password-eye"
+        {...fieldProps(password, t)}
+      />
+      <SizedBox height={16} />
+      <PasswordField
+        ref={rePasswordField}
+        label={t('confirm_password')}
+        placeholder={t('re_input_password')}
+        autoComplete="new-password"
+        textContentType="newPassword"
+        shown={newShown}
+        onToggleShown={toggleNew}
+        eyeTestID="confirm-password-eye"
+        {...fieldProps(rePassword, t)}
+      />
+    </AccountPage>
   );
 }
 

@@ -1,14 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, ScrollView, View, type TextInput as PlatformTextInput } from 'react-native';
+import { Keyboard, type TextInput as PlatformTextInput } from 'react-native';
 
-import { useApplication } from '../../app/context/Application';
 import type { RootStackParamList } from '../../app/navigation/RouteParams';
 import { resetPassword } from '../../app/services/AccountActions';
-import { Loader } from '../../app/utils/Loader';
-import { Button, ScreenContainer, SizedBox, Text, TextInput } from '../../components';
-import { AccountStyles, fieldProps, useCheckedField, useFirstFocus } from './AccountFields';
+import { Button, SizedBox, Text } from '../../components';
+import { AccountPage, EmailField, fieldProps, useCheckedField, useFirstFocus } from './AccountFields';
 
 export type ForgotPasswordProps = NativeStackScreenProps<RootStackParamList, 'ForgotPassword'>;
 
@@ -16,7 +14,6 @@ export type ForgotPasswordProps = NativeStackScreenProps<RootStackParamList, 'Fo
 export function ForgotPassword({ navigation, route }: ForgotPasswordProps): React.JSX.Element {
   const onSignIn = route.params?.onSignIn;
   const { t } = useTranslation();
-  const { theme } = useApplication();
   const email = useCheckedField('', { email: true });
   const emailField = useRef<PlatformTextInput>(null);
   useFirstFocus(emailField);
@@ -42,36 +39,21 @@ export function ForgotPassword({ navigation, route }: ForgotPasswordProps): Reac
   };
 
   return (
-    <ScreenContainer style={{ backgroundColor: theme.colors.card }} enableKeyboardAvoidingView>
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={AccountStyles.content}
-        testID="forgot-password-page"
-      >
-        <Text type="secondary" weight="bold">
-          {t('forgot_password_tour')}
-        </Text>
-        <SizedBox height={24} />
-        <TextInput
-          ref={emailField}
-          size="small"
-          label={t('email')}
-          placeholder={t('input_email')}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="email"
-          textContentType="emailAddress"
-          {...fieldProps(email, t)}
-        />
-      </ScrollView>
-      <View style={AccountStyles.footer}>
+    <AccountPage
+      testID="forgot-password-page"
+      busy={busy}
+      button={
         <Button disabled={!email.passes} loading={busy} onPress={onNext}>
           {t('continue')}
         </Button>
-      </View>
-      {busy ? <Loader loading /> : null}
-    </ScreenContainer>
+      }
+    >
+      <Text type="secondary" weight="bold">
+        {t('forgot_password_tour')}
+      </Text>
+      <SizedBox height={24} />
+      <EmailField ref={emailField} {...fieldProps(email, t)} />
+    </AccountPage>
   );
 }
 

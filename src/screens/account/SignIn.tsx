@@ -2,10 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, ScrollView, View, type TextInput as PlatformTextInput } from 'react-native';
+import { Keyboard, View, type TextInput as PlatformTextInput } from 'react-native';
 
 import { Styles } from '../../app/config/Config';
-import { useApplication } from '../../app/context/Application';
 import type {
   AccountFlowParams,
   RootStackParamList,
@@ -13,17 +12,19 @@ import type {
 } from '../../app/navigation/RouteParams';
 import { userLoginAction } from '../../app/services/AccountActions';
 import { clearUser, useAppDispatch, useAppSelector } from '../../app/store';
-import { Loader } from '../../app/utils/Loader';
-import { Button, ScreenContainer, SizedBox, Text, TextInput } from '../../components';
+import { Button, SizedBox } from '../../components';
 import { showAlert } from '../../platform/Alerts';
 import {
-  AccountStyles,
-  PasswordEye,
+  AccountLoader,
+  AccountPage,
+  EmailField,
+  PasswordField,
   TextLink,
   fieldProps,
   showRedToast,
   useCheckedField,
   useFirstFocus,
+  WelcomeHeading,
 } from './AccountFields';
 
 /** The login failure of an account that exists but has not been verified yet. */
@@ -43,7 +44,6 @@ export function SignIn({ route }: SignInProps): React.JSX.Element {
   const shouldUpdate = params?.shouldUpdate;
   const onSuccess = params?.onSuccess;
   const { t } = useTranslation();
-  const { theme } = useApplication();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const dispatch = useAppDispatch();
   const { loading, error, userEmail, isLoggedIn } = useAppSelector((state) => state.userLoginReducer);
@@ -106,80 +106,50 @@ export function SignIn({ route }: SignInProps): React.JSX.Element {
     // userEmail is part of the trigger: the same text for another account is a new failure.
   }, [error, userEmail, dispatch, navigation, onSignIn]);
 
-  if (loading === true) {
-    return (
-      <ScreenContainer style={{ backgroundColor: theme.colors.card }}>
-        <Loader loading />
-      </ScreenContainer>
-    );
-  }
+  if (loading === true) return <AccountLoader />;
 
   const disabled = !email.passes || !password.passes;
 
   return (
-    <ScreenContainer style={{ backgroundColor: theme.colors.card }} enableKeyboardAvoidingView>
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={AccountStyles.content}
-        testID="sign-in-page"
-      >
-        <Text typography="h2" weight="bold" style={AccountStyles.heading}>
-          {t('welcome')}
-        </Text>
-        <Text type="secondary">{t('sign_in_tour')}</Text>
-        <SizedBox height={24} />
-        <TextInput
-          ref={emailField}
-          size="small"
-          label={t('email')}
-          placeholder={t('input_email')}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="email"
-          textContentType="username"
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => passwordField.current?.focus()}
-          {...fieldProps(email, t)}
-        />
-        <SizedBox height={16} />
-        <TextInput
-          ref={passwordField}
-          size="small"
-          label={t('password')}
-          placeholder={t('input_password')}
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="password"
-          textContentType="password"
-          secureTextEntry={!passwordShown}
-          trailing={
-            <PasswordEye
-              shown={passwordShown}
-              onPress={() => setPasswordShown((shown) => !shown)}
-              testID="password-eye"
-            />
-          }
-          {...fieldProps(password, t)}
-        />
-        <SizedBox height={16} />
-        <View style={Styles.rowSpace}>
-          <TextLink onPress={() => navigation.navigate('ForgotPassword', { onSignIn })}>
-            {t('forgot_password')}
-          </TextLink>
-          <TextLink onPress={() => navigation.navigate('Sign Up', { onSignIn })}>{t('sign_up')}</TextLink>
-        </View>
-      </ScrollView>
-      <View style={AccountStyles.footer}>
+    <AccountPage
+      testID="sign-in-page"
+      button={
         <Button
           disabled={disabled}
           onPress={() => onSignIn({ username: email.value, password: password.value })}
         >
           {t('sign_in')}
         </Button>
+      }
+    >
+      <WelcomeHeading tour={t('sign_in_tour')} />
+      <SizedBox height={24} />
+      <EmailField
+        ref={emailField}
+        textContentType="username"
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => passwordField.current?.focus()}
+        {...fieldProps(email, t)}
+      />
+      <SizedBox height={16} />
+      <PasswordField
+        ref={passwordField}
+        autoComplete="password"
+        textContentType="password"
+        shown={passwordShown}
+        onToggleShown={() => setPasswordShown((shown) => !shown)}
+        eyeTestID="password-eye"
+        {...fieldProps(password, t)}
+      />
+      <SizedBox height={16} />
+      <View style={Styles.rowSpace}>
+        <TextLink onPress={() => navigation.navigate('ForgotPassword', { onSignIn })}>
+          {t('forgot_password')}
+        </TextLink>
+        <TextLink onPress={() => navigation.navigate('Sign Up', { onSignIn })}>{t('sign_up')}</TextLink>
       </View>
-    </ScreenContainer>
+    </AccountPage>
   );
 }
 

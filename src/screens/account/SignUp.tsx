@@ -1,31 +1,25 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  Keyboard,
-  Linking,
-  ScrollView,
-  StyleSheet,
-  View,
-  type TextInput as PlatformTextInput,
-} from 'react-native';
+import { Keyboard, Linking, StyleSheet, View, type TextInput as PlatformTextInput } from 'react-native';
 
 import { Settings } from '../../app/config/BuildSettings';
-import { useApplication } from '../../app/context/Application';
 import type { RootStackParamList } from '../../app/navigation/RouteParams';
 import { register } from '../../app/services/AccountActions';
 import { clearRegister, useAppDispatch, useAppSelector } from '../../app/store';
-import { Loader } from '../../app/utils/Loader';
-import { Button, CheckBox, ScreenContainer, SizedBox, Text, TextInput } from '../../components';
+import { Button, CheckBox, SizedBox, Text, TextInput } from '../../components';
 import { showAlert } from '../../platform/Alerts';
 import {
-  AccountStyles,
-  PasswordEye,
+  AccountLoader,
+  AccountPage,
+  EmailField,
+  PasswordField,
   TextLink,
   fieldProps,
   showRedToast,
   useCheckedField,
   useFirstFocus,
+  WelcomeHeading,
 } from './AccountFields';
 
 export type SignUpProps = NativeStackScreenProps<RootStackParamList, 'Sign Up'>;
@@ -39,7 +33,6 @@ export function termsAddress(webSite: string = Settings.webSite): string {
 export function SignUp({ navigation, route }: SignUpProps): React.JSX.Element {
   const onSignIn = route.params?.onSignIn;
   const { t } = useTranslation();
-  const { theme } = useApplication();
   const dispatch = useAppDispatch();
   const { loading, error, userInfo } = useAppSelector((state) => state.userRegisterReducer);
 
@@ -104,109 +97,78 @@ export function SignUp({ navigation, route }: SignUpProps): React.JSX.Element {
     Linking.openURL(termsAddress()).catch(() => undefined);
   };
 
-  if (loading === true) {
-    return (
-      <ScreenContainer style={{ backgroundColor: theme.colors.card }}>
-        <Loader loading />
-      </ScreenContainer>
-    );
-  }
+  if (loading === true) return <AccountLoader />;
 
   const disabled =
     !firstName.passes || !lastName.passes || !password.passes || !email.passes || !termsAccepted;
 
   return (
-    <ScreenContainer style={{ backgroundColor: theme.colors.card }} enableKeyboardAvoidingView>
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={AccountStyles.content}
-        testID="sign-up-page"
-      >
-        <Text typography="h2" weight="bold" style={AccountStyles.heading}>
-          {t('welcome')}
-        </Text>
-        <Text type="secondary">{t('sign_up_tour')}</Text>
-        <SizedBox height={24} />
-        <TextInput
-          ref={emailField}
-          size="small"
-          label={t('email')}
-          placeholder={t('input_email')}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="email"
-          textContentType="emailAddress"
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => firstNameField.current?.focus()}
-          {...fieldProps(email, t)}
-        />
-        <SizedBox height={16} />
-        <TextInput
-          ref={firstNameField}
-          size="small"
-          label={t('first_name')}
-          placeholder={t('input_first_name')}
-          autoComplete="given-name"
-          textContentType="givenName"
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => lastNameField.current?.focus()}
-          {...fieldProps(firstName, t)}
-        />
-        <SizedBox height={16} />
-        <TextInput
-          ref={lastNameField}
-          size="small"
-          label={t('last_name')}
-          placeholder={t('input_last_name')}
-          autoComplete="family-name"
-          textContentType="familyName"
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => passwordField.current?.focus()}
-          {...fieldProps(lastName, t)}
-        />
-        <SizedBox height={16} />
-        <TextInput
-          ref={passwordField}
-          size="small"
-          label={t('password')}
-          placeholder={t('input_password')}
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="new-password"
-          textContentType="newPassword"
-          secureTextEntry={!passwordShown}
-          trailing={
-            <PasswordEye
-              shown={passwordShown}
-              onPress={() => setPasswordShown((shown) => !shown)}
-              testID="password-eye"
-            />
-          }
-          {...fieldProps(password, t)}
-        />
-        <View style={SignUpStyles.termContainer}>
-          <CheckBox
-            shape="rectangle"
-            value={termsAccepted}
-            onPress={() => setTermsAccepted((accepted) => !accepted)}
-            accessibilityLabel={`${t('agree_with')} ${t('term_condition')}`}
-            testID="terms-check"
-          />
-          <SizedBox width={8} />
-          <Text>{t('agree_with')} </Text>
-          <TextLink onPress={openTerms}>{t('term_condition')}</TextLink>
-        </View>
-      </ScrollView>
-      <View style={AccountStyles.footer}>
+    <AccountPage
+      testID="sign-up-page"
+      button={
         <Button disabled={disabled} onPress={onSignUp}>
           {t('sign_up')}
         </Button>
+      }
+    >
+      <WelcomeHeading tour={t('sign_up_tour')} />
+      <SizedBox height={24} />
+      <EmailField
+        ref={emailField}
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => firstNameField.current?.focus()}
+        {...fieldProps(email, t)}
+      />
+      <SizedBox height={16} />
+      <TextInput
+        ref={firstNameField}
+        size="small"
+        label={t('first_name')}
+        placeholder={t('input_first_name')}
+        autoComplete="given-name"
+        textContentType="givenName"
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => lastNameField.current?.focus()}
+        {...fieldProps(firstName, t)}
+      />
+      <SizedBox height={16} />
+      <TextInput
+        ref={lastNameField}
+        size="small"
+        label={t('last_name')}
+        placeholder={t('input_last_name')}
+        autoComplete="family-name"
+        textContentType="familyName"
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => passwordField.current?.focus()}
+        {...fieldProps(lastName, t)}
+      />
+      <SizedBox height={16} />
+      <PasswordField
+        ref={passwordField}
+        autoComplete="new-password"
+        textContentType="newPassword"
+        shown={passwordShown}
+        onToggleShown={() => setPasswordShown((shown) => !shown)}
+        eyeTestID="password-eye"
+        {...fieldProps(password, t)}
+      />
+      <View style={SignUpStyles.termContainer}>
+        <CheckBox
+          shape="rectangle"
+          value={termsAccepted}
+          onPress={() => setTermsAccepted((accepted) => !accepted)}
+          accessibilityLabel={`${t('agree_with')} ${t('term_condition')}`}
+          testID="terms-check"
+        />
+        <SizedBox width={8} />
+        <Text>{t('agree_with')} </Text>
+        <TextLink onPress={openTerms}>{t('term_condition')}</TextLink>
       </View>
-    </ScreenContainer>
+    </AccountPage>
   );
 }
 

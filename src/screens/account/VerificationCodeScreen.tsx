@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, Platform, ScrollView, StyleSheet, View, type TextInputProps } from 'react-native';
+import { Keyboard, Platform, StyleSheet, View, type TextInputProps } from 'react-native';
 import { CodeField } from 'react-native-confirmation-code-field';
 
 import { useApplication } from '../../app/context/Application';
@@ -13,10 +13,9 @@ import {
   resetPassword,
   type CodeCheckOutcome,
 } from '../../app/services/AccountActions';
-import { Loader } from '../../app/utils/Loader';
-import { Button, ScreenContainer, SizedBox, Text } from '../../components';
+import { Button, SizedBox, Text } from '../../components';
 import { showAlert } from '../../platform/Alerts';
-import { AccountStyles, TextLink, showRedToast, useHeaderHeight } from './AccountFields';
+import { AccountPage, TextLink, showRedToast, useHeaderHeight } from './AccountFields';
 
 export type VerificationCodeProps = NativeStackScreenProps<RootStackParamList, 'VerificationCode'>;
 
@@ -120,45 +119,41 @@ export function VerificationCodeScreen({ navigation, route }: VerificationCodePr
   };
 
   return (
-    <ScreenContainer style={{ backgroundColor: theme.colors.card }} enableKeyboardAvoidingView>
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={AccountStyles.content}
-        testID="verification-code-page"
-      >
-        <Text type="secondary">{t(verifying ? 'verify_account_tour' : 'verification_code_tour')}</Text>
-        <SizedBox height={24} />
-        <CodeField
-          value={code}
-          onChangeText={setCode}
-          cellCount={CODE_LENGTH}
-          rootStyle={styles.codeRoot}
-          keyboardType="number-pad"
-          textContentType="oneTimeCode"
-          autoComplete={codeAutoComplete}
-          accessibilityLabel={t('code')}
-          testID="verification-code-input"
-          renderCell={({ index, symbol, isFocused }) => (
-            <View
-              key={index}
-              style={[styles.cell, { borderColor: isFocused ? FOCUSED_CELL_COLOR : theme.colors.border }]}
-            >
-              <Text typography="h2" weight="bold">
-                {symbol}
-              </Text>
-            </View>
-          )}
-        />
-        <SizedBox height={16} />
-        <TextLink onPress={resendCode}>{t('resend_verification_code')}</TextLink>
-      </ScrollView>
-      <View style={AccountStyles.footer}>
+    <AccountPage
+      testID="verification-code-page"
+      busy={busy}
+      button={
         <Button disabled={code.length < CODE_LENGTH || busy} loading={busy} onPress={onNext}>
           {t('continue')}
         </Button>
-      </View>
-      {busy ? <Loader loading /> : null}
-    </ScreenContainer>
+      }
+    >
+      <Text type="secondary">{t(verifying ? 'verify_account_tour' : 'verification_code_tour')}</Text>
+      <SizedBox height={24} />
+      <CodeField
+        value={code}
+        onChangeText={setCode}
+        cellCount={CODE_LENGTH}
+        rootStyle={styles.codeRoot}
+        keyboardType="number-pad"
+        textContentType="oneTimeCode"
+        autoComplete={codeAutoComplete}
+        accessibilityLabel={t('code')}
+        testID="verification-code-input"
+        renderCell={({ index, symbol, isFocused }) => (
+          <View
+            key={index}
+            style={[styles.cell, { borderColor: isFocused ? FOCUSED_CELL_COLOR : theme.colors.border }]}
+          >
+            <Text typography="h2" weight="bold">
+              {symbol}
+            </Text>
+          </View>
+        )}
+      />
+      <SizedBox height={16} />
+      <TextLink onPress={resendCode}>{t('resend_verification_code')}</TextLink>
+    </AccountPage>
   );
 }
 
