@@ -72,10 +72,16 @@ describe('the tickets wallet', () => {
     await page.getByTestId('offline-copy-notice').waitFor(WAIT);
     // Leave the tab and come back: the saved tickets are still there.
     await page.getByRole('tab', { name: /RSVP/ }).click();
-    // Offline, the invitation list reports its failed load in an alert; close it.
+    // Offline, the invitation list reports its failed load once, in an alert, and offers another
+    // try instead of claiming there are no invitations.
     const alert = page.getByTestId('alert-dialog');
     await alert.waitFor(WAIT);
+    const failure = ((await alert.innerText()).split('\n')[0] ?? '').trim();
+    assert.notEqual(failure, '');
     await alert.getByRole('button', { name: 'OK' }).click();
+    await page.getByTestId('load-retry').waitFor(WAIT);
+    assert.equal(await page.getByText('No RSVP found on your account').count(), 0);
+    assert.equal(await page.getByText(failure, { exact: true }).count(), 0);
     await page.getByRole('tab', { name: /Tickets/ }).click();
     await cards(page).first().waitFor(WAIT);
     assert.equal(await cards(page).count(), 4);
