@@ -82,6 +82,10 @@ async function shownRows() {
   return screen.queryAllByTestId('rsvp-row').map((row) => String(row.props.accessibilityLabel));
 }
 
+function reply(eventName: string): Response {
+  return new Response(JSON.stringify({ rsvp: [{ eventSlug: 's', eventName, url: '' }] }), { status: 200 });
+}
+
 async function focus() {
   await act(async () => focusListeners.forEach((listener) => listener()));
 }
@@ -196,6 +200,32 @@ describe('failures', () => {
     await waitFor(() => expect(showAlert).toHaveBeenCalledTimes(1));
     expect(await shownRows()).toHaveLength(6);
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+  });
+});
+
+describe('replies out of order', () => {
+  it.each([
+    ['a reply', () => reply('OLDER')],
+    ['a failure', () => new Error('Network request failed')],
+  ])('after the newer list, %s of the older load changes nothing', async (_case, older) => {
+    const answers: ((answer: Response | Error) => void)[] = [];
+    jest.spyOn(global, 'fetch').mockImplementation(
+      () =>
+        new Promise<Response>((resolve, reject) => {
+          answers.push((answer) => (answer instanceof Error ? reject(answer) : resolve(answer)));
+        }),
+    );
+    render(element({ reload: true }));
+    await waitFor(() => expect(answers).toHaveLength(1));
+    await focus();
+    await waitFor(() => expect(answers).toHaveLength(2));
+
+    await act(async () => answers[1](reply('NEWER')));
+    expect(await shownRows()).toEqual(['NEWER']);
+    await act(async () => answers[0](older()));
+
+    expect(await shownRows()).toEqual(['NEWER']);
+    expect(showAlert).not.toHaveBeenCalled();
   });
 });
 
