@@ -1,5 +1,10 @@
 import { asObject, compact, isObject, optBoolean, optLooseText, optText } from './Parse';
 
+/** Only a real flag counts: the administrator's choices must never open on a text that reads "true". */
+function optFlag(value: unknown): boolean | undefined {
+  return typeof value === 'boolean' ? value : undefined;
+}
+
 // Account records as the back end sends them, parsed once where each reply arrives.
 
 /** The signed-in user: the sign-in reply, later replaced by the profile-update reply. */
@@ -66,7 +71,7 @@ export function parseUserRecord(value: unknown): UserRecord {
     lastName: optText(reply.lastName),
     email: optText(reply.email),
     userCode: optLooseText(reply.userCode),
-    isAdmin: optBoolean(reply.isAdmin),
+    isAdmin: optFlag(reply.isAdmin),
     image: optText(reply.image),
   });
 }
