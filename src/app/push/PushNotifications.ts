@@ -4,6 +4,7 @@ import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import { logFailure } from '../api/Api';
+import { t } from '../i18n/Translation';
 import { SessionStorage } from '../storage/SessionStorage';
 import { showAlert } from '../../platform/Alerts';
 import {
@@ -57,11 +58,19 @@ export async function requestPushPermission(): Promise<PushPermission> {
   return permissionOf(await Notifications.requestPermissionsAsync());
 }
 
-/** The push service's token for this installation, the one the back end subscribes. */
+/**
+ * The push service's token for this installation, the one the back end subscribes. Sign-in and
+ * sign-out show its failure, so it fails with a text of the user's language, never the platform's.
+ */
 export async function getDevicePushToken(): Promise<string> {
-  const token = await Notifications.getDevicePushTokenAsync();
-  if (typeof token.data !== 'string' || token.data === '') throw new Error('No device push token');
-  return token.data;
+  let data: unknown;
+  try {
+    data = (await Notifications.getDevicePushTokenAsync()).data;
+  } catch {
+    throw new Error(t('please_try_again'));
+  }
+  if (typeof data !== 'string' || data === '') throw new Error(t('please_try_again'));
+  return data;
 }
 
 function projectId(): string | undefined {

@@ -2,7 +2,7 @@ import type { Dispatch, SetStateAction } from 'react';
 
 import { alertFailure, apiRequest, pathSegment } from '../api/Api';
 import { AppConstants } from '../config/AppConstants';
-import { currentLanguage } from '../i18n/Translation';
+import { currentLanguage, t } from '../i18n/Translation';
 import { SessionStorage, removeEnteredEvent, storeEnteredEvent } from '../storage/SessionStorage';
 import {
   parseEventsListReply,
@@ -41,7 +41,8 @@ export function eventLanguage(event: EventRecord, language: string = currentLang
   const languages = event.languages ?? [];
   if (languages.includes(language)) return language;
   const first = languages[0];
-  if (first === undefined) throw new Error('The event has no language');
+  // A record the back end sent without languages cannot be entered; said in the user's language.
+  if (first === undefined) throw new Error(t('not_available'));
   return first;
 }
 
@@ -173,7 +174,7 @@ export async function validate(
   let replied = false;
   try {
     const lang = eventLanguage(event);
-    if (!event.slug) throw new Error('The event has no slug');
+    if (!event.slug) throw new Error(t('not_available'));
     const raw = await apiRequest({
       path: `/v2/Ticket/${pathSegment(event.slug)}/GetWebAppMenu`,
       query: [

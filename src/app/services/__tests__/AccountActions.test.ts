@@ -4,7 +4,9 @@ import * as Notifications from 'expo-notifications';
 import { startSampleBackend, type SampleBackend } from '../../../../sample-backend/src/testing';
 import { showAlert } from '../../../platform/Alerts';
 import { deleteSecureItem, getSecureItem, setSecureItem } from '../../../platform/SecureStorage';
+import { TranslationDe } from '../../../translations';
 import { AppConstants } from '../../config/AppConstants';
+import { initTranslation } from '../../i18n/Translation';
 import { pushPlatformArn } from '../../push/PushNotifications';
 import { makeStore, type AppStore } from '../../store';
 import {
@@ -156,6 +158,26 @@ describe('signing in', () => {
     expectNoSessionStored(await storedKeys(), password);
     expect(await getSecureItem('password')).toBeUndefined();
     expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the token cannot be read', () => Promise.reject(new Error('SERVICE_NOT_AVAILABLE'))],
+    ['the token is empty', () => Promise.resolve({ type: 'android' as const, data: '' })],
+  ])('fails in the interface language when %s, and subscribes nothing', async (_name, read) => {
+    jest.mocked(Notifications.getDevicePushTokenAsync).mockImplementationOnce(read);
+    initTranslation('de');
+    try {
+      await store.dispatch(userLoginAction(ATTENDEE.email, ATTENDEE.password));
+    } finally {
+      initTranslation('en');
+    }
+    expect(store.getState().userLoginReducer).toEqual({
+      loading: false,
+      error: TranslationDe.please_try_again,
+      userEmail: ATTENDEE.email,
+    });
+    expect(backend.control.calls(SUBSCRIBE)).toHaveLength(0);
+    expectNoSessionStored(await storedKeys(), ATTENDEE.password);
   });
 
   it('rolls the session back when storing it fails half-way', async () => {
