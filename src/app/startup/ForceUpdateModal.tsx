@@ -3,15 +3,17 @@ import { useTranslation } from 'react-i18next';
 import { Linking, Platform, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { PopupAlertNoNavigation } from '../../components';
-import { Settings } from '../config/BuildSettings';
+import { appVersion, Settings } from '../config/BuildSettings';
 import { ModalScreenStyles } from '../navigation/ModalScreen';
 import { updateFromCache } from './GetAppUpdates';
 
 /**
- * Said when the back end demands an update without a text of its own. Looked up like the back
- * end's text, so a table that holds it shows it in its language.
+ * Said when the back end demands an update without a text of its own: the installed version, in
+ * the interface language, under the title "Update".
  */
-export const DEFAULT_UPDATE_TEXT = 'A new version of the app is available. Please update to continue.';
+export function defaultUpdateText(translate: (key: 'version') => string): string {
+  return `${translate('version')} ${appVersion}`;
+}
 
 const logo = require('../../../assets/brisolan_logo_br.png') as ImageSourcePropType;
 
@@ -49,7 +51,7 @@ export default function ForceUpdateModal({ updateText = '', simple = false }: Fo
     };
   }, [simple]);
 
-  const message = t(updateText !== '' ? updateText : DEFAULT_UPDATE_TEXT);
+  const message = updateText !== '' ? t(updateText) : defaultUpdateText(t);
   return (
     <View style={ForceUpdateModalStyles.screen} testID="force-update">
       <View style={ModalScreenStyles.box}>

@@ -2,11 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Linking, StyleSheet, Text } from 'react-native';
 
+import { TranslationDe } from '../../../translations';
 import { Settings } from '../../config/BuildSettings';
 import { defaultTheme } from '../../config/Theme';
 import { useApplication } from '../../context/Application';
 import { initTranslation } from '../../i18n/Translation';
-import ForceUpdateModal, { DEFAULT_UPDATE_TEXT, storeListingUrl } from '../ForceUpdateModal';
+import ForceUpdateModal, { storeListingUrl } from '../ForceUpdateModal';
 import { updateFromCache } from '../GetAppUpdates';
 
 jest.mock('../GetAppUpdates', () => ({ updateFromCache: jest.fn() }));
@@ -25,7 +26,7 @@ describe('the message of the update view', () => {
       'Version 7.9.4 is no longer supported',
     ],
     ['a text that is a key, translated', 'update_success', 'Updated successfully'],
-    ['no text, a message of its own', '', DEFAULT_UPDATE_TEXT],
+    ['no text, the installed version', '', 'Version 7.9.4'],
   ])('shows %s', (_case, updateText, shown) => {
     render(<ForceUpdateModal updateText={updateText} />);
     expect(screen.getByText(shown)).toBeTruthy();
@@ -35,6 +36,12 @@ describe('the message of the update view', () => {
     initTranslation('de');
     render(<ForceUpdateModal updateText="x" />);
     expect(screen.getByRole('button', { name: 'Aktualisieren' })).toBeTruthy();
+  });
+
+  it('says the installed version in the interface language when the back end gives no text', () => {
+    initTranslation('de');
+    render(<ForceUpdateModal />);
+    expect(screen.getByText(`${TranslationDe.version} 7.9.4`)).toBeTruthy();
   });
 });
 
