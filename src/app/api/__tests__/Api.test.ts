@@ -29,7 +29,11 @@ class EchoServer {
   }
 
   close(): Promise<void> {
-    return new Promise((resolve) => this.server.close(() => resolve()));
+    return new Promise((resolve) => {
+      this.server.close(() => resolve());
+      // Kept-alive sockets of the client would otherwise hold the test process open.
+      this.server.closeAllConnections();
+    });
   }
 
   private handle(req: IncomingMessage, res: ServerResponse): void {
