@@ -10,9 +10,10 @@ import { Provider as StoreProvider } from 'react-redux';
 import { Toast } from '../components';
 import { iconFonts } from '../components/Icon/Icon';
 import AlertHost from '../platform/AlertHost';
+import { setDefaultAlertButtonText } from '../platform/Alerts';
 import { isSupportedLanguage, Setting, type SupportedLanguage } from './config/Setting';
 import ApplicationProvider from './context/ApplicationProvider';
-import { changeLanguage, i18n, initTranslation } from './i18n/Translation';
+import { changeLanguage, i18n, initTranslation, t } from './i18n/Translation';
 import AppNavigator from './navigation/AppNavigator';
 import {
   registerForPushNotificationsAsync,
@@ -71,7 +72,7 @@ export default function App() {
   const store = useMemo(() => makeStore(storedUser), [storedUser]);
 
   useEffect(() => {
-    void changeLanguage(language);
+    void changeLanguage(language).then(() => setDefaultAlertButtonText(t('ok')));
   }, [language]);
 
   useEffect(() => {

@@ -14,6 +14,8 @@ type Listener = (alerts: readonly PendingAlert[]) => void;
 // react-native-web's Alert does nothing, so alerts are queued here and drawn in the page by the
 // alert host component, which subscribes to this queue.
 let queue: PendingAlert[] = [];
+// The page has no system label for the closing button; the app hands it one in its language.
+let defaultButtonText = 'OK';
 let nextId = 1;
 const listeners = new Set<Listener>();
 
@@ -21,8 +23,12 @@ function emit(): void {
   for (const listener of listeners) listener(queue);
 }
 
+export function setDefaultAlertButtonText(text: string): void {
+  if (text !== '') defaultButtonText = text;
+}
+
 export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
-  const list = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
+  const list = buttons && buttons.length > 0 ? buttons : [{ text: defaultButtonText }];
   queue = [...queue, { id: nextId++, title, message, buttons: list }];
   emit();
 }
