@@ -1,6 +1,7 @@
 import { BottomSheetTextInput, useBottomSheetInternal } from '@gorhom/bottom-sheet';
 import React, { useImperativeHandle, useRef, useState } from 'react';
 import {
+  Platform,
   TextInput as PlatformTextInput,
   TouchableOpacity,
   View,
@@ -51,9 +52,11 @@ export function SearchInput({
   const [focused, setFocused] = useState(false);
   const entry = useRef<PlatformTextInput>(null);
   useImperativeHandle(ref, () => entry.current as PlatformTextInput);
-  // The sheet's entry only works inside a sheet; elsewhere the platform's entry stands in.
+  // The sheet's entry only works inside a sheet; elsewhere the platform's entry stands in. The
+  // browser has no keyboard for the sheet to follow, and the sheet's entry throws there on blur.
   const insideSheet = useBottomSheetInternal(true) !== null;
-  const Entry = type === 'bottomsheet' && insideSheet ? BottomSheetTextInput : PlatformTextInput;
+  const sheetEntry = type === 'bottomsheet' && insideSheet && Platform.OS !== 'web';
+  const Entry = sheetEntry ? BottomSheetTextInput : PlatformTextInput;
 
   const clear = () => {
     entry.current?.clear();
