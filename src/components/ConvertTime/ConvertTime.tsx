@@ -21,9 +21,13 @@ export function dateTimeFields(
   return fields;
 }
 
+/** A back-end time: Unix seconds as a number or a text of digits; a record may lack it. */
+export type BackendTime = number | string | null | undefined;
+
 /** Unix seconds as a number or a text of digits; anything else is no time. */
-function toMilliseconds(time: number | string): number | null {
-  const seconds = typeof time === 'number' ? time : time.trim() === '' ? NaN : Number(time);
+function toMilliseconds(time: BackendTime): number | null {
+  const seconds =
+    typeof time === 'number' ? time : typeof time === 'string' && time.trim() !== '' ? Number(time) : NaN;
   const ms = seconds * 1000;
   return Number.isFinite(ms) && Math.abs(ms) <= 8.64e15 ? ms : null;
 }
@@ -44,7 +48,7 @@ function formatterFor(locale: string, fields: Intl.DateTimeFormatOptions): Intl.
 
 /** The text of a back-end time (Unix seconds) in the current interface language and the phone's time zone. */
 export function formatTime(
-  time: number | string,
+  time: BackendTime,
   compactDate = false,
   timeOnly = false,
   shortFormat = false,
@@ -61,7 +65,7 @@ export function formatTime(
  * every call, so a screen drawn again after a language change shows the new language.
  */
 export function ConvertTime(
-  time: number | string,
+  time: BackendTime,
   props?: TextProps | null,
   compactDate = false,
   timeOnly = false,

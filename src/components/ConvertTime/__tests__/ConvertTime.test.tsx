@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
-import { ConvertTime } from '../ConvertTime';
+import { ConvertTime, type BackendTime } from '../ConvertTime';
 
 const i18n = createInstance();
 
@@ -25,12 +25,7 @@ function shownText(element: React.JSX.Element): string {
   return String(node.props.children).replace(/\s/g, ' ');
 }
 
-function shown(
-  time: number | string,
-  compactDate?: boolean,
-  timeOnly?: boolean,
-  shortFormat?: boolean,
-): string {
+function shown(time: BackendTime, compactDate?: boolean, timeOnly?: boolean, shortFormat?: boolean): string {
   return shownText(ConvertTime(time, { testID: 'time' }, compactDate, timeOnly, shortFormat));
 }
 
@@ -122,6 +117,8 @@ describe('the time given', () => {
     ['a text that is no number', 'soon'],
     ['a number out of range', Number.MAX_VALUE],
     ['NaN', NaN],
+    ['no time at all', undefined],
+    ['a time of null', null],
   ])('shows an empty text, not a crash, for %s', (_name, time) => {
     expect(shown(time)).toBe('');
   });
