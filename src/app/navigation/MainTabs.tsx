@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components';
+import { SignIn } from '../../screens/account/SignIn';
 import { HomeNew } from '../../screens/event/home/HomeNew';
 import { MenuTab } from '../../screens/event/menu/MenuTab';
 import {
@@ -60,14 +61,6 @@ function SwitchEventButton({ color, twoLines }: { color?: string; twoLines: bool
       )}
     </Pressable>
   );
-}
-
-/**
- * The sign-in tab's page is never shown: its button goes through the sign-in gate, which opens the
- * "Sign In" page of the root stack and then comes back to "EventHome".
- */
-function SignInTabPlaceholder() {
-  return <View />;
 }
 
 export default function MainTabs({ route }: RootScreenProps<'MainTabs'>): React.JSX.Element {
@@ -193,7 +186,8 @@ export default function MainTabs({ route }: RootScreenProps<'MainTabs'>): React.
         {showSignInTab ? (
           <Tabs.Screen
             name="EventSignIn"
-            component={SignInTabPlaceholder}
+            // The sign-in page, given the event and colours, which it does not read.
+            component={SignIn}
             initialParams={{ event, colors }}
             listeners={{
               tabPress: (press) => {

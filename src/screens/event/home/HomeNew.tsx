@@ -26,6 +26,8 @@ export interface HomeNewProps {
 }
 
 const LOGO_ASPECT_RATIO = 1031 / 336;
+// The texts keep clear of the screen's edges; the logo spans the whole width.
+const TEXT_MARGIN = 16;
 const HIDDEN_CLASS = 'registration-content';
 
 const customHTMLElementModels = {
@@ -107,18 +109,20 @@ export function HomeNew({ route }: HomeNewProps): React.JSX.Element {
         <View style={styles.logoBox}>
           <Image source={{ uri: logo }} style={styles.logo} resizeMode="contain" />
         </View>
-        <Text weight="bold" style={[styles.welcome, fontsColor !== undefined && { color: fontsColor }]}>
-          {'\nWelcome\n'}
-        </Text>
-        <RenderHTML
-          contentWidth={width}
-          source={{ html: event?.descriptionForMobileText ?? '' }}
-          tagsStyles={tagsStyles}
-          classesStyles={classesStyles}
-          customHTMLElementModels={customHTMLElementModels}
-          ignoreDomNode={isRegistrationBlock}
-          enableCSSInlineProcessing
-        />
+        <View style={styles.texts}>
+          <Text weight="bold" style={[styles.welcome, fontsColor !== undefined && { color: fontsColor }]}>
+            {'\nWelcome\n'}
+          </Text>
+          <RenderHTML
+            contentWidth={Math.max(0, width - 2 * TEXT_MARGIN)}
+            source={{ html: event?.descriptionForMobileText ?? '' }}
+            tagsStyles={tagsStyles}
+            classesStyles={classesStyles}
+            customHTMLElementModels={customHTMLElementModels}
+            ignoreDomNode={isRegistrationBlock}
+            enableCSSInlineProcessing
+          />
+        </View>
       </View>
     </ScrollView>
   );
@@ -129,5 +133,6 @@ const styles = StyleSheet.create({
   signIn: { position: 'absolute', width: 1, height: 1 },
   logoBox: { width: '100%', aspectRatio: LOGO_ASPECT_RATIO },
   logo: { width: '100%', height: '100%' },
+  texts: { paddingHorizontal: TEXT_MARGIN, paddingBottom: TEXT_MARGIN },
   welcome: { fontSize: 20 },
 });
