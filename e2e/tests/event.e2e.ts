@@ -51,6 +51,8 @@ describe('inside an event', () => {
     await enterAsGuest(page);
 
     await tab(page, /Menu/).waitFor(WAIT);
+    // The popup closed itself before its button entered the event.
+    assert.equal(await page.getByRole('button', { name: 'Continue without Sign In' }).count(), 0);
     for (const name of [/Home/, /SignIn/, /Agenda/, /About/]) {
       assert.equal(await tab(page, name).count(), 1, `tab ${String(name)}`);
     }
@@ -69,6 +71,26 @@ describe('inside an event', () => {
     assert.ok(rows.some((row) => row.includes('Announcements')));
     assert.ok(!rows.some((row) => row.includes('Attendees')));
     assert.ok(!rows.some((row) => row.includes('Sign Out')));
+    assert.deepEqual(app.pageErrors, []);
+  });
+
+  it('signs a guest in from the sign-in tab and comes back to the event home', async () => {
+    app = await openApp('/');
+    const { page } = app;
+    await enterAsGuest(page);
+
+    await tab(page, /SignIn/).click();
+    await page.locator('[data-testid="sign-in-page"]:visible').waitFor(WAIT);
+    await page.getByRole('textbox', { name: /Email/ }).fill(ATTENDEE.email);
+    await page.getByRole('textbox', { name: /Password/ }).fill(ATTENDEE.password);
+    await page.getByRole('button', { name: 'Sign In' }).click();
+
+    await page.locator('[data-testid="sign-in-page"]').waitFor({ state: 'hidden', ...WAIT });
+    await page.getByText('Welcome').first().waitFor(WAIT);
+    assert.equal(await tab(page, /Home/).getAttribute('aria-selected'), 'true');
+    assert.equal(await tab(page, /SignIn/).count(), 0);
+    const rows = await menuRows(page);
+    assert.ok(rows.some((row) => row.includes('Sign Out')));
     assert.deepEqual(app.pageErrors, []);
   });
 

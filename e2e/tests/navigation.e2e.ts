@@ -22,6 +22,13 @@ describe('the ticket link of the web site', () => {
       // The address stays the link, so a reload opens the same thing again.
       assert.ok(page.url().endsWith(ticketLink), `${round}: ${page.url()}`);
     }
+
+    // After the sign-in the gate closes the page and opens the holder's tickets.
+    await page.getByRole('textbox', { name: /Password/ }).fill('Attendee-2026');
+    await page.getByRole('button', { name: 'Sign In' }).click();
+    await page.locator('[data-testid="ticket-card"]:visible').first().waitFor({ timeout: 20000 });
+    assert.equal(await page.locator('[data-testid="sign-in-page"]:visible').count(), 0);
+    assert.equal(await page.getByRole('tab', { name: /Tickets/ }).getAttribute('aria-selected'), 'true');
     assert.deepEqual(app.pageErrors, []);
   });
 
@@ -37,6 +44,8 @@ describe('the ticket link of the web site', () => {
     await page.getByText('Different Logged In User Detected!').waitFor({ timeout: 20000 });
     await page.getByRole('button', { name: 'OK' }).click();
     await page.locator('[data-testid="sign-in-page"]').waitFor({ state: 'visible', timeout: 20000 });
+    // The popup closed itself before its button acted.
+    assert.equal(await page.getByText('Different Logged In User Detected!').count(), 0);
     assert.equal(await page.getByRole('textbox', { name: /Email/ }).inputValue(), 'attendee@example.com');
     assert.equal(await page.evaluate(() => localStorage.getItem('userInfo')), null);
     assert.deepEqual(app.pageErrors, []);
