@@ -10,6 +10,14 @@ export const SearchInputStyles = StyleSheet.create({
     alignItems: 'center',
   },
   magnifier: { marginLeft: 8 },
-  entry: { flex: 1, paddingHorizontal: 4, paddingVertical: 0, fontSize: 14 },
+  // The pill's frame shows the focus; the browser's own focus ring would draw a box inside it.
+  entry: {
+    flex: 1,
+    paddingHorizontal: 4,
+    paddingVertical: 0,
+    fontSize: 14,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   clear: { paddingHorizontal: 8 },
 });

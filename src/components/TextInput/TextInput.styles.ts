@@ -23,7 +23,8 @@ export const TextInputStyles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 16,
   },
-  entry: { flex: 1, padding: 0, alignSelf: 'center' },
+  // The frame shows the focus; the browser's own focus ring would draw a second box inside it.
+  entry: { flex: 1, padding: 0, alignSelf: 'center', outlineStyle: 'solid', outlineWidth: 0 },
   multiline: { alignSelf: 'stretch', paddingTop: 12, textAlignVertical: 'top' },
   largeText: { fontSize: 20 },
   smallText: { fontSize: 16 },
