@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import React, { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, TouchableOpacity, View } from 'react-native';
 
@@ -66,7 +66,11 @@ export function Profile() {
     }, [dispatch]),
   );
 
+  // Only a failure of a load of this visit: one left in the slice from an earlier visit was shown then.
+  const seenError = useRef(error);
   useEffect(() => {
+    if (error === seenError.current) return;
+    seenError.current = error;
     if (error !== undefined && error !== '') showAlert(error);
   }, [error]);
 

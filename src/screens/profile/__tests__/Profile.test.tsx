@@ -8,6 +8,7 @@ import {
   type SampleBackend,
 } from '../../../../sample-backend/src/testing';
 import { AppConstants } from '../../../app/config/AppConstants';
+import { userProfileFail } from '../../../app/store/Actions';
 import { showAlert } from '../../../platform/Alerts';
 import { defaultProfilePicture } from '../ProfilePicture';
 import { goBack, navigateTo, renderProfileScreens, stackRoutes } from '../testing/renderProfileScreens';
@@ -131,6 +132,15 @@ describe('loading the profile', () => {
     await goBack();
     expect(await screen.findByText('Alex Attendee')).toBeTruthy();
     expect(backend.control.calls(PROFILE_PATH)).toHaveLength(3);
+  });
+
+  it('does not alert again a failure left from an earlier visit', async () => {
+    const { store } = await renderProfileScreens({ first: 'Settings', username: ATTENDEE.email });
+    store.dispatch(userProfileFail('Failure of an earlier visit'));
+    await navigateTo('Profile');
+
+    expect(await screen.findByText('Alex Attendee')).toBeTruthy();
+    expect(showAlert).not.toHaveBeenCalled();
   });
 
   it('opens the account deletion page from the bottom row', async () => {
