@@ -8,6 +8,18 @@ import { openApp, type AppSession } from '../support';
 const signInPage = '[data-testid="sign-in-page"]';
 const signUpPage = '[data-testid="sign-up-page"]';
 const verificationPage = '[data-testid="verification-code-page"]';
+const forgotPasswordPage = '[data-testid="forgot-password-page"]';
+const changePasswordPage = '[data-testid="change-password-page"]';
+
+/** The page's main button: pages below the top one stay in the document. */
+async function pressContinue(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Continue' }).locator('visible=true').first().click();
+}
+
+async function confirmPasswordChanged(page: Page): Promise<void> {
+  await page.getByText('Password changed succesfully').waitFor({ timeout: 20000 });
+  await page.getByRole('button', { name: 'OK' }).locator('visible=true').first().click();
+}
 
 /** From the first screen, through the sign-in gate of the "Tickets" tab. */
 async function openSignInFromTickets(page: Page): Promise<void> {
@@ -103,6 +115,61 @@ describe('the account pages in the browser', () => {
 
     await page.locator(verificationPage).waitFor({ state: 'detached', timeout: 20000 });
     await waitForSignedIn(page, email);
+    assert.deepEqual(app.pageErrors, []);
+  });
+
+  it('resets the password by code, ends signed in, and changes it again from the menu', async () => {
+    app = await openApp('/');
+    const { page } = app;
+    const email = 'attendee@example.com';
+    await openSignInFromTickets(page);
+    await page.getByRole('link', { name: 'Forgot Password' }).click();
+    const forgot = page.locator(forgotPasswordPage);
+    await forgot.waitFor({ state: 'visible', timeout: 20000 });
+
+    await forgot.getByPlaceholder('Enter email').fill('nobody@example.com');
+    await pressContinue(page);
+    await page.getByText('User not found').waitFor({ timeout: 20000 });
+    await page.getByRole('button', { name: 'OK' }).locator('visible=true').first().click();
+
+    await forgot.getByPlaceholder('Enter email').fill(email);
+    await pressContinue(page);
+    const verification = page.locator(verificationPage);
+    await verification.waitFor({ state: 'visible', timeout: 20000 });
+    await verification.locator('[data-testid="verification-code-input"]').fill('000000');
+    await pressContinue(page);
+    await page.getByText('Invalid Code').waitFor({ timeout: 20000 });
+
+    const issued = (await app.control(`last-code?email=${encodeURIComponent(email)}`)) as { code: string };
+    await verification.locator('[data-testid="verification-code-input"]').fill(issued.code);
+    await pressContinue(page);
+    const reset = page.locator(changePasswordPage);
+    await reset.waitFor({ state: 'visible', timeout: 20000 });
+    assert.equal(await reset.getByPlaceholder('Enter password').count(), 0);
+    await reset.getByPlaceholder('Enter new password').fill('Reset-2026x');
+    await reset.getByPlaceholder('Confirm password').fill('Reset-2026x');
+    await pressContinue(page);
+    await confirmPasswordChanged(page);
+    await waitForSignedIn(page, email);
+    assert.equal(await calls(app, '/v2/Account/ChangePassword'), 1);
+
+    await page
+      .getByRole('tab', { name: /Profile/ })
+      .first()
+      .click({ timeout: 20000 });
+    await page.getByText('Change Password').locator('visible=true').first().click({ timeout: 20000 });
+    const change = page.locator(changePasswordPage);
+    await change.waitFor({ state: 'visible', timeout: 20000 });
+    await change.getByPlaceholder('Enter password').fill('Attendee-2026');
+    await change.getByPlaceholder('Enter new password').fill('Menu-2026x');
+    await change.getByPlaceholder('Confirm password').fill('Menu-2026x');
+    await pressContinue(page);
+    await page.getByText('Wrong password').waitFor({ timeout: 20000 });
+
+    await change.getByPlaceholder('Enter password').fill('Reset-2026x');
+    await pressContinue(page);
+    await confirmPasswordChanged(page);
+    await change.waitFor({ state: 'detached', timeout: 20000 });
     assert.deepEqual(app.pageErrors, []);
   });
 });

@@ -99,6 +99,35 @@ describe('the profile pages in the browser', () => {
     assert.deepEqual(app.pageErrors, []);
   });
 
+  it('asks for the account deletion with the password and then shows the account as marked', async () => {
+    app = await openApp('/');
+    const { page } = app;
+    await signInFromProfileTab(page, 'attendee@example.com', 'Attendee-2026');
+    await shown(page.getByRole('button', { name: 'Alex Attendee' })).click();
+    await shown(page.getByRole('button', { name: 'Delete my Account' })).click();
+
+    const password = shown(page.getByPlaceholder('Enter password'));
+    const deleteButton = shown(page.getByRole('button', { name: 'Delete my Account', exact: true }));
+    await password.fill('Attende');
+    await shown(page.getByText('use 8 or more characters')).waitFor(WAIT);
+    assert.equal(await deleteButton.isDisabled(), true);
+
+    await password.fill('Attendee-2025');
+    await deleteButton.click();
+    await shown(page.getByText('Wrong password')).waitFor(WAIT);
+    assert.equal(await shown(page.getByPlaceholder('Enter password')).inputValue(), 'Attendee-2025');
+
+    await shown(page.getByPlaceholder('Enter password')).fill('Attendee-2026');
+    await deleteButton.click();
+    await shown(page.getByText('We have received your request')).waitFor(WAIT);
+    await shown(page.getByRole('button', { name: 'OK', exact: true })).click();
+    await shown(page.getByText('Your Account is marked for deletion')).waitFor(WAIT);
+    assert.equal(await calls(app, '/v2/Account/DeleteUser/'), 2);
+    // The request leaves the user signed in.
+    assert.notEqual(await page.evaluate(() => localStorage.getItem('userInfo')), null);
+    assert.deepEqual(app.pageErrors, []);
+  });
+
   it('lets the administrator switch to the staging back end, and calls keep working', async () => {
     app = await openApp('/');
     const { page } = app;
