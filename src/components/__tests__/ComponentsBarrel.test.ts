@@ -81,9 +81,11 @@ const kitNames = [
   'useHeaderAnimated',
 ] as const;
 
+const exported = new Map<string, unknown>(Object.entries(ComponentsBarrel));
+
 describe('ComponentsBarrel', () => {
   it.each(kitNames)('exports %s', (name) => {
-    expect(ComponentsBarrel[name]).toBeDefined();
+    expect(exported.get(name)).toBeDefined();
   });
 
   it.each(['LoadingOverlay', 'Alphabets', 'TextStyles'])('leaves %s to its own place', (name) => {
