@@ -1,11 +1,12 @@
 import { Linking } from 'react-native';
 
 import { Settings } from '../../app/config/BuildSettings';
+import { t } from '../../app/i18n/Translation';
 import type { EventRecord } from '../../app/services/EventService';
 import { Toast } from '../../components';
 
-// Links that the event's detail page hands to other apps. Every value that goes into a link is
-// percent-encoded, and only web, mail, phone and the known messenger schemes are ever opened.
+// Links that the event's detail page hands to other apps. Every value of the event that goes into
+// a link is percent-encoded, and only web, mail, phone and the known messenger schemes are opened.
 
 const CALENDAR_TEMPLATE = 'https://calendar.google.com/calendar/render';
 const MAPS_SEARCH = 'https://www.google.com/maps/search/';
@@ -41,7 +42,8 @@ export function calendarLink(event: EventRecord): string | undefined {
     ['action', 'TEMPLATE'],
     ['text', enc(event.name ?? '')],
     ['dates', `${enc(calendarTime(event.startDate))}/${enc(calendarTime(end))}`],
-    ['details', enc('+')],
+    // A plain "+" reads as a space: the entry gets no description of ours.
+    ['details', '+'],
     ['location', enc(event.location?.venue ?? '')],
   ])}`;
 }
@@ -108,13 +110,13 @@ export function isOpenableLink(link: string): boolean {
 export const UNSUPPORTED_LINK = 'This link cannot be opened';
 
 function failureMessage(error: unknown): string {
-  return error instanceof Error && error.message !== '' ? error.message : UNSUPPORTED_LINK;
+  return error instanceof Error && error.message !== '' ? error.message : t(UNSUPPORTED_LINK);
 }
 
 /** Hands the link to the system; a failure shows its message in a toast. */
 export async function openLink(link: string | undefined): Promise<void> {
   try {
-    if (link === undefined || !isOpenableLink(link)) throw new Error(UNSUPPORTED_LINK);
+    if (link === undefined || !isOpenableLink(link)) throw new Error(t(UNSUPPORTED_LINK));
     await Linking.openURL(link);
   } catch (error) {
     Toast.show(failureMessage(error));

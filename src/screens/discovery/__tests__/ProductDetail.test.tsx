@@ -99,7 +99,7 @@ describe('links handed to other apps', () => {
     });
     expect(link).toBe(
       'https://calendar.google.com/calendar/render?action=TEMPLATE&text=Jazz%20%26%20Blues%20Night' +
-        '&dates=20240501T100000Z/20240501T180000Z&details=%2B&location=Hall%20%232%20%2F%20East',
+        '&dates=20240501T100000Z/20240501T180000Z&details=+&location=Hall%20%232%20%2F%20East',
     );
   });
 
