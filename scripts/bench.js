@@ -18,13 +18,22 @@ const {
 
 const RUNS = Number(process.env.BENCH_RUNS ?? '5');
 const MANY_EVENTS = 2000;
-const SEARCH_TEXTS = ['jazz n', 'summit', 'generated event 01'];
+// Each text ends on one event; its keys pass through lists of every size down to that one.
+const SEARCH_TEXTS = [
+  { text: 'jazz n', cards: 1 },
+  { text: 'summit', cards: 1 },
+  { text: 'generated event 1234', cards: 1 },
+];
 const GOAL_RATIO = 1.2;
 const FRAME_MS = 16;
 
 const ms = (value) => `${value.toFixed(1)} ms`;
 const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KiB`;
 const verdict = (ok) => (ok ? 'met' : 'NOT met');
+
+function summary({ times, events }) {
+  return { times, events, median: median(times) };
+}
 
 async function main() {
   const built = ensureWebBuild();
@@ -36,11 +45,14 @@ async function main() {
     // One untimed load warms the back end and the OS file cache.
     await firstCardTimes(browser, backend.url, 1);
 
-    const sample = await firstCardTimes(browser, backend.url, RUNS);
+    const sample = summary(await firstCardTimes(browser, backend.url, RUNS));
     await control(backend.url, 'event-count', { count: MANY_EVENTS });
-    const many = await firstCardTimes(browser, backend.url, RUNS);
+    // What the app asks for: Home's first page of 100, however many events the back end holds.
+    const firstPage = summary(await firstCardTimes(browser, backend.url, RUNS));
+    // Home handed every event at once: what a list of thousands costs Home's first card.
+    const whole = summary(await firstCardTimes(browser, backend.url, RUNS, { wholeList: true }));
     const { times: keys, events } = await searchTimes(browser, backend.url, SEARCH_TEXTS);
-    results.firstCard = { sample, many, sampleMedian: median(sample), manyMedian: median(many) };
+    results.firstCard = { sample, firstPage, whole };
     results.search = { times: keys, median: median(keys), max: Math.max(...keys), events };
   } finally {
     await browser.close();
@@ -51,20 +63,32 @@ async function main() {
   results.webBundle = bundleSize(distDir, 'web');
   results.androidBundle = bundleSize(path.join(root, 'dist-android'), 'android');
 
-  const ratio = results.firstCard.manyMedian / results.firstCard.sampleMedian;
+  const { sample, firstPage, whole } = results.firstCard;
+  const ratio = whole.median / sample.median;
+  const pageRatio = firstPage.median / sample.median;
   const { search, filter, webBundle, androidBundle } = results;
-  const row = (label, value, goal = '') => `  ${label.padEnd(44)}${value.padEnd(14)}${goal}`;
+  const row = (label, value, goal = '') => `  ${label.padEnd(50)}${value.padEnd(14)}${goal}`;
   const lines = [
     `Benchmark: medians of ${RUNS} runs, headless Chromium, web build served by the sample back end`,
     '',
     'Home: navigation to the first event card',
-    row('sample data (8 events)', ms(results.firstCard.sampleMedian)),
-    row(`with ${MANY_EVENTS} more events (${MANY_EVENTS + 8})`, ms(results.firstCard.manyMedian)),
-    row('ratio', ratio.toFixed(2), `goal <= ${GOAL_RATIO}: ${verdict(ratio <= GOAL_RATIO)}`),
-    '',
-    'Search page: key press to the list drawn anew',
+    row(`sample data (${sample.events} events)`, ms(sample.median)),
+    row(`${whole.events} events, all handed to Home`, ms(whole.median)),
     row(
-      `${search.times.length} keys over the ${search.events} events Home holds`,
+      '  ratio to the sample data',
+      ratio.toFixed(2),
+      `goal <= ${GOAL_RATIO}: ${verdict(ratio <= GOAL_RATIO)}`,
+    ),
+    row(`${whole.events} events, Home's first page (${firstPage.events})`, ms(firstPage.median)),
+    row(
+      '  ratio to the sample data',
+      pageRatio.toFixed(2),
+      `goal <= ${GOAL_RATIO}: ${verdict(pageRatio <= GOAL_RATIO)}`,
+    ),
+    '',
+    'Search page: key press to its list drawn anew and laid out',
+    row(
+      `${search.times.length} keys over the ${search.events} events it holds`,
       ms(search.median),
       `goal <= ${FRAME_MS} ms: ${verdict(search.median <= FRAME_MS)} (slowest key ${ms(search.max)})`,
     ),
@@ -90,7 +114,10 @@ async function main() {
 
   const out = path.join(root, 'bench-results');
   mkdirSync(out, { recursive: true });
-  writeFileSync(path.join(out, 'bench.json'), `${JSON.stringify({ ...results, ratio }, null, 2)}\n`);
+  writeFileSync(
+    path.join(out, 'bench.json'),
+    `${JSON.stringify({ ...results, ratio, pageRatio }, null, 2)}\n`,
+  );
 }
 
 main().catch((error) => {

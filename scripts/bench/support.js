@@ -5,7 +5,10 @@ const os = require('node:os');
 const path = require('node:path');
 
 const root = path.resolve(__dirname, '..', '..');
-const distDir = path.join(root, 'dist');
+// BENCH_WEB_ROOT lets a run measure its own web build folder.
+const distDir = process.env.BENCH_WEB_ROOT
+  ? path.resolve(process.env.BENCH_WEB_ROOT)
+  : path.join(root, 'dist');
 const tsxCli = require.resolve('tsx/cli', { paths: [root] });
 
 function hasWebBuild(dir) {
@@ -17,11 +20,11 @@ function hasWebBuild(dir) {
   );
 }
 
-/** Builds dist/ when it holds no web build yet. */
+/** Builds the web build folder when it holds no web build yet. */
 function ensureWebBuild() {
   if (hasWebBuild(distDir)) return false;
-  console.log('No web build in dist/: exporting it (expo export --platform web) ...');
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web'], {
+  console.log(`No web build in ${distDir}: exporting it (expo export --platform web) ...`);
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir], {
     cwd: root,
     env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
     stdio: 'inherit',
@@ -30,7 +33,7 @@ function ensureWebBuild() {
   return true;
 }
 
-/** A private copy of dist/, so a rebuild by someone else cannot change the build mid-run. */
+/** A private copy of the web build, so a rebuild by someone else cannot change the build mid-run. */
 function copyWebBuild() {
   const copy = mkdtempSync(path.join(os.tmpdir(), 'brisolan-bench-web-'));
   cpSync(distDir, copy, { recursive: true });
