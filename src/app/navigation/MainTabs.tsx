@@ -63,7 +63,7 @@ function SwitchEventButton({ color, twoLines }: { color?: string; twoLines: bool
   );
 }
 
-export default function MainTabs({ route }: RootScreenProps<'MainTabs'>): React.JSX.Element {
+function EventTabs({ route }: RootScreenProps<'MainTabs'>): React.JSX.Element {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const userInfo = useAppSelector((state) => state.userLoginReducer.userInfo);
@@ -250,3 +250,16 @@ const styles = StyleSheet.create({
   switchButton: { marginRight: 10, alignItems: 'center', justifyContent: 'center' },
   switchText: { textAlign: 'center' },
 });
+
+/**
+ * An entry while the tabs are open (a tapped notification of another event) brings a new event and
+ * menu: the tabs start again from them instead of keeping the previous event's menu and colours.
+ */
+export default function MainTabs(props: RootScreenProps<'MainTabs'>): React.JSX.Element {
+  const { event, tabs } = props.route.params;
+  const [entry, setEntry] = useState({ event, tabs, count: 0 });
+  if (entry.event !== event || entry.tabs !== tabs) {
+    setEntry({ event, tabs, count: entry.count + 1 });
+  }
+  return <EventTabs key={entry.count} {...props} />;
+}

@@ -1,0 +1,125 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { startSampleBackend, type SampleBackend } from '../../../../sample-backend/src/testing';
+import { AppConstants } from '../../config/AppConstants';
+import { GetEvent, validate, type EventRecord } from '../../services/EventService';
+import { loginSuccessEvent, makeStore } from '../../store';
+import { navigate, navigationRef } from '../NavigationService';
+import type { MainTabsParams } from '../RouteParams';
+import { focusedPath, renderNavigation, settle } from '../testing/renderNavigation';
+
+// The real event tabs among the navigation's stand-in screens: "Sign In" is a probe whose button
+// reports a successful sign-in.
+jest.mock('../Screens', () => {
+  const probes = jest.requireActual<typeof import('../testing/TestScreens')>('../testing/TestScreens');
+  const MainTabs = jest.requireActual<typeof import('../MainTabs')>('../MainTabs').default;
+  return { ...probes, rootScreens: { ...probes.rootScreens, MainTabs } };
+});
+jest.mock('../../../platform/Alerts', () => ({ showAlert: jest.fn() }));
+
+const SUMMIT = 'brisolan-summit-2026';
+const HOLDER_TICKET = 'SUM26-A1001';
+const ATTENDEE = 'attendee@example.com';
+
+let backend: SampleBackend;
+
+beforeAll(async () => {
+  backend = await startSampleBackend();
+  AppConstants.newApi.value = backend.url;
+});
+
+afterAll(async () => {
+  await backend.close();
+});
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  backend.control.reset();
+  await AsyncStorage.clear();
+});
+
+/** Lets the back-end calls over real HTTP complete between timer rounds. */
+async function settleWithNetwork(): Promise<void> {
+  for (let i = 0; i < 20; i += 1) {
+    await settle(1);
+    await act(
+      () =>
+        new Promise<void>((resolve) => jest.requireActual<typeof globalThis>('timers').setImmediate(resolve)),
+    );
+  }
+}
+
+async function eventBySlug(slug: string): Promise<EventRecord> {
+  const event = await GetEvent(slug, 2);
+  if (!event) throw new Error(`no sample event ${slug}`);
+  return event;
+}
+
+/** Enters the event as the entry does: its menu for the ticket id, stored and then shown. */
+async function entered(slug: string, ticketId: string): Promise<MainTabsParams> {
+  const event = await eventBySlug(slug);
+  const menu = await validate(event, ticketId, undefined, 0);
+  if (!menu.menuItems) throw new Error(`no menu for ${slug}`);
+  return {
+    screen: 'EventHome',
+    event,
+    tabs: menu.menuItems,
+    colors: menu.colors,
+    css: menu.css,
+    ticketId: menu.ticketId ?? '',
+    ticketType: menu.ticketType,
+  };
+}
+
+/** The tabs the event tabs show, in order. */
+function eventTabs(): string[] {
+  const route = navigationRef.getRootState().routes.find((each) => each.name === 'MainTabs');
+  return route?.state?.routeNames ?? [];
+}
+
+describe('the tabs of an entered event', () => {
+  it('for a guest: home, the sign-in tab, two page tabs and the menu; a sign-in there refetches them', async () => {
+    const store = makeStore();
+    await renderNavigation(store);
+    const guest = await entered(SUMMIT, '');
+    await act(async () => navigate('MainTabs', guest));
+    await settleWithNetwork();
+    expect(eventTabs()).toEqual(['EventHome', 'EventSignIn', 'Agenda', 'About', 'Menu']);
+
+    // The sign-in tab's press opens the sign-in page, asking it to refresh the tabs afterwards.
+    await act(async () => fireEvent.press(screen.getByText('SignIn')));
+    await settleWithNetwork();
+    expect(focusedPath()).toEqual(['Sign In']);
+    expect(screen.getByTestId('params-Sign In').props.children).toContain('"shouldUpdate":true');
+
+    await AsyncStorage.multiSet([
+      ['userInfo', JSON.stringify({ email: ATTENDEE, firstName: 'Alex' })],
+      ['username', ATTENDEE],
+    ]);
+    await act(async () => {
+      store.dispatch(loginSuccessEvent({ email: ATTENDEE, firstName: 'Alex' }));
+    });
+    await act(async () => fireEvent.press(screen.getByTestId('sign-in-success')));
+    await settleWithNetwork();
+
+    expect(focusedPath()).toEqual(['MainTabs', 'EventHome']);
+    // Entered without a ticket: the menu is asked for again by the stored empty ticket id.
+    expect(eventTabs()).toEqual(['EventHome', 'Agenda', 'About', 'Announcements', 'Menu']);
+    expect(store.getState().userLoginReducer.shouldUpdate).toBe(false);
+  });
+
+  it('takes the menu of a new entry made while the tabs are open', async () => {
+    await renderNavigation();
+    await act(async () => navigate('MainTabs', { ...(await entered(SUMMIT, '')), screen: 'Menu' }));
+    await settleWithNetwork();
+    expect(eventTabs()).toEqual(['EventHome', 'EventSignIn', 'Agenda', 'About', 'Menu']);
+
+    // A tapped notification enters the event with the holder's ticket.
+    await act(async () => navigate('MainTabs', await entered(SUMMIT, HOLDER_TICKET)));
+    await settleWithNetwork();
+
+    expect(focusedPath()).toEqual(['MainTabs', 'EventHome']);
+    expect(eventTabs()).toEqual(['EventHome', 'EventSignIn', 'Agenda', 'Attendees', 'Menu']);
+  });
+});
