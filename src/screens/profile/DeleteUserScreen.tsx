@@ -1,14 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useApplication } from '../../app/context/Application';
 import { deleteAccount } from '../../app/services/AccountActions';
 import { Loader } from '../../app/utils/Loader';
 import { validate, type ValidationKey } from '../../app/utils/Utils';
-import { Button, Icon, ScreenContainer, SizedBox, Text, TextInput, Toast } from '../../components';
+import { Button, ScreenContainer, SizedBox, Text } from '../../components';
 import { showAlert } from '../../platform/Alerts';
+import { PasswordField, showRedToast } from '../account/AccountFields';
 
 const PASSWORD_RULES = { password: true } as const;
 
@@ -38,11 +39,7 @@ export function DeleteUserScreen() {
         { text: 'OK', onPress: () => navigation.goBack() },
       ]);
     } else {
-      Toast.show(result, {
-        duration: Toast.durations.SHORT,
-        position: Toast.positions.TOP + 100,
-        backgroundColor: 'red',
-      });
+      showRedToast(result);
     }
   };
 
@@ -61,12 +58,7 @@ export function DeleteUserScreen() {
               {t('delete_account_tour')}
             </Text>
             <SizedBox height={24} />
-            <TextInput
-              size="small"
-              label={t('password')}
-              placeholder={t('input_password')}
-              autoCapitalize="none"
-              secureTextEntry={!shown}
+            <PasswordField
               value={password}
               error={error !== undefined ? t(error) : undefined}
               onChangeText={(text) => {
@@ -75,18 +67,9 @@ export function DeleteUserScreen() {
               }}
               onFocus={() => setError(undefined)}
               onBlur={() => setError(validate(password, PASSWORD_RULES))}
-              trailing={
-                <TouchableOpacity
-                  accessibilityRole="togglebutton"
-                  accessibilityLabel={t('password')}
-                  accessibilityState={{ checked: shown }}
-                  hitSlop={12}
-                  testID="password-eye"
-                  onPress={() => setShown((value) => !value)}
-                >
-                  <Icon name={shown ? 'eye' : 'eye-off'} size={22} color={colors.secondary} />
-                </TouchableOpacity>
-              }
+              shown={shown}
+              onToggleShown={() => setShown((value) => !value)}
+              eyeTestID="password-eye"
             />
           </ScrollView>
           <View style={styles.bottom}>
