@@ -57,12 +57,16 @@ async function eventBySlug(slug: string): Promise<EventRecord> {
 }
 
 /** Enters the event as the entry does: its menu for the ticket id, stored and then shown. */
-async function entered(slug: string, ticketId: string): Promise<MainTabsParams> {
+async function entered(
+  slug: string,
+  ticketId: string,
+  screen: 'EventHome' | 'Menu' = 'EventHome',
+): Promise<MainTabsParams> {
   const event = await eventBySlug(slug);
   const menu = await validate(event, ticketId, undefined, 0);
   if (!menu.menuItems) throw new Error(`no menu for ${slug}`);
   return {
-    screen: 'EventHome',
+    screen,
     event,
     tabs: menu.menuItems,
     colors: menu.colors,
@@ -74,7 +78,7 @@ async function entered(slug: string, ticketId: string): Promise<MainTabsParams> 
 
 /** The tabs the event tabs show, in order. */
 function eventTabs(): string[] {
-  const route = navigationRef.getRootState().routes.find((each) => each.name === 'MainTabs');
+  const route = navigationRef.getRootState()?.routes.find((each) => each.name === 'MainTabs');
   return route?.state?.routeNames ?? [];
 }
 
@@ -111,7 +115,7 @@ describe('the tabs of an entered event', () => {
 
   it('takes the menu of a new entry made while the tabs are open', async () => {
     await renderNavigation();
-    await act(async () => navigate('MainTabs', { ...(await entered(SUMMIT, '')), screen: 'Menu' }));
+    await act(async () => navigate('MainTabs', await entered(SUMMIT, '', 'Menu')));
     await settleWithNetwork();
     expect(eventTabs()).toEqual(['EventHome', 'EventSignIn', 'Agenda', 'About', 'Menu']);
 
