@@ -1,6 +1,7 @@
 import { AppConstants } from '../config/AppConstants';
 import { Settings } from '../config/BuildSettings';
 import { showAlert } from '../../platform/Alerts';
+import { t } from '../i18n/Translation';
 
 /** The envelope of most replies; the other members belong to each call. */
 export interface ApiReply {
@@ -31,9 +32,12 @@ export interface ApiRequestOptions {
 const failureTexts = {
   cannotConnect: 'Network request failed',
   badData: 'The server sent a reply that could not be read',
-  refused: 'The server refused the request',
-  unknown: 'Something went wrong',
 } as const;
+
+/** A refusal that names no reason, said in the interface language. */
+const refusedWithoutText = () => t('Failed');
+/** A failure that is no error at all, said in the interface language. */
+const unknownFailure = () => t('please_try_again');
 
 export class ApiFailure extends Error {
   readonly kind: ApiFailureKind;
@@ -77,7 +81,7 @@ function refusedText(reply: Record<string, unknown>, member: 'errorMessage' | 'm
     if (typeof candidate === 'string' && candidate !== '') return candidate;
   }
   // An empty text would read as success to the callers that return "" for success.
-  return failureTexts.refused;
+  return refusedWithoutText();
 }
 
 /** Parses a reply body once; an empty body reads as null. */
@@ -139,7 +143,7 @@ export async function apiRequest(options: ApiRequestOptions): Promise<unknown> {
 export function failureText(error: unknown): string {
   if (error instanceof ApiFailure) return error.text;
   if (error instanceof Error && error.message) return error.message;
-  return failureTexts.unknown;
+  return unknownFailure();
 }
 
 /** The "alert" way of reporting: a plain alert with the failure text. */

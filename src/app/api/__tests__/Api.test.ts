@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { showAlert } from '../../../platform/Alerts';
 import { AppConstants } from '../../config/AppConstants';
 import { Settings } from '../../config/BuildSettings';
+import { initTranslation } from '../../i18n/Translation';
 import { alertFailure, ApiFailure, apiRequest, failureText, logFailure, pathSegment } from '../Api';
 
 jest.mock('../../../platform/Alerts', () => ({ showAlert: jest.fn() }));
@@ -169,7 +170,7 @@ describe('replies and failures', () => {
     ['errorMessage', '{"status":"NOK","errorMessage":"Wrong password","message":"other"}', 'Wrong password'],
     ['message', '{"status":"NOK","errorMessage":"other","message":"No access"}', 'No access'],
     ['errorMessage', '{"status":"NOK","message":"Only here"}', 'Only here'],
-    ['errorMessage', '{"status":"NOK","errorMessage":""}', 'The server refused the request'],
+    ['errorMessage', '{"status":"NOK","errorMessage":""}', 'Failed'],
   ] as const)('a NOK reply read by %s gives %s -> %p', async (member, body, text) => {
     production.next = { status: 200, body };
     const failure = await failureOf(apiRequest({ path: '/x', failureText: member }));
@@ -241,9 +242,20 @@ describe('reporting', () => {
   it.each([
     ['an API failure', new ApiFailure('rejected', 'Wrong password'), 'Wrong password'],
     ['another error', new Error('disk full'), 'disk full'],
-    ['a thrown text', 'odd', 'Something went wrong'],
+    ['a thrown text', 'odd', 'Please check again'],
   ])('gives the text of %s, never empty', (_label, error, text) => {
     expect(failureText(error)).toBe(text);
+  });
+
+  it('says a refusal without a reason and a failure without an error in the interface language', async () => {
+    production.next = { status: 200, body: '{"status":"NOK"}' };
+    initTranslation('de');
+    try {
+      expect((await failureOf(apiRequest({ path: '/x' }))).text).toBe('Fehlgeschlagen');
+      expect(failureText(undefined)).toBe('Bitte erneut prüfen');
+    } finally {
+      initTranslation('en');
+    }
   });
 
   it('alerts the failure text', () => {
