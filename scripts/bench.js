@@ -27,7 +27,7 @@ const SEARCH_TEXTS = [
 const GOAL_RATIO = 1.2;
 const FRAME_MS = 16;
 
-const ms = (value) => `${value.toFixed(1)} ms`;
+const ms = (value) => `${value.toFixed(value < 1 ? 3 : 1)} ms`;
 const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KiB`;
 const verdict = (ok) => (ok ? 'met' : 'NOT met');
 
