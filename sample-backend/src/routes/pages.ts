@@ -36,6 +36,8 @@ interface PageOptions {
 /** The common frame, including the mobile header that the app hides inside its web views. */
 function page({ title, event, user, body }: PageOptions): string {
   const [menu, fonts, active, background] = event?.palette ?? ['#455A64', '#FFFFFF', '#FFD54F', '#FAFAFA'];
+  // An event's pages share its background with the app's screens, so they take its text colour too.
+  const text = event ? fonts : '#222';
   const who = user
     ? `<p class="site-user" id="site-user">Signed in as ${e(user.firstName)} ${e(user.lastName)} (${e(user.email)})</p>`
     : '<p class="site-user" id="site-user">Not signed in</p>';
@@ -46,12 +48,13 @@ function page({ title, event, user, body }: PageOptions): string {
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${e(title)}</title>
 <style>
-body { margin: 0; font-family: sans-serif; background: ${e(background)}; color: #222; }
+body { margin: 0; font-family: sans-serif; background: ${e(background)}; color: ${e(text)}; }
 .kt-header-mobile { display: flex; justify-content: space-between; align-items: center; padding: 12px 16px; background: ${e(menu)}; color: ${e(fonts)}; }
 main { padding: 16px; }
-a, button { color: ${e(menu)}; }
+a { color: inherit; }
+button { color: ${e(menu)}; }
 button { padding: 8px 16px; border: 2px solid ${e(active)}; background: #fff; border-radius: 6px; font-size: 16px; }
-.site-user { font-size: 13px; color: #555; }
+.site-user { font-size: 13px; opacity: 0.7; }
 </style>
 </head>
 <body>
