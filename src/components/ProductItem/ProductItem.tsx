@@ -10,13 +10,13 @@ import { ContentLoader } from '../ContentLoader/ContentLoader';
 import { ConvertTime } from '../ConvertTime/ConvertTime';
 import { Icon } from '../Icon/Icon';
 import { Image } from '../Image/Image';
-import { Rating } from '../Rating/Rating';
 import { SizedBox } from '../SizedBox/SizedBox';
 import { Text } from '../Text/Text';
 import { Video, type PlaybackStatus } from '../Video/Video';
 import { categoryName } from './EventCategories';
 import { cardPicture, eventTitle, eventVideoSource, isOnSite, placeLine } from './EventFields';
 import { ProductItemStyles as S } from './ProductItem.styles';
+import { IconRow, InfoLine, PriceLine, RateTag, RatingRow } from './ProductItemParts';
 import { useScreenFocused } from './useScreenFocused';
 
 export type ProductItemLayout = 'small' | 'grid' | 'list' | 'block' | 'thumb' | 'card';
@@ -73,17 +73,6 @@ function StatusBadge({ status, inset }: { status?: string; inset: number }): Rea
     <View style={[S.badge, { top: inset, left: inset, backgroundColor: primary }]}>
       <Text typography="caption" weight="bold" color="white">
         {status}
-      </Text>
-    </View>
-  );
-}
-
-function RateTag({ rate }: { rate?: number }): React.JSX.Element {
-  const { primary } = useApplication().theme.colors;
-  return (
-    <View style={[S.rateTag, { backgroundColor: primary }]}>
-      <Text typography="caption" weight="bold" color="white">
-        {rate === undefined ? '' : String(rate)}
       </Text>
     </View>
   );
@@ -178,28 +167,18 @@ function BlockCard({ item }: { item: ProductRecord }): React.JSX.Element {
               {eventTitle(item as EventRecord)}
             </Text>
           </View>
-          {item.priceDisplay ? (
-            <Text typography="h4" weight="bold" color="primary">
-              {item.priceDisplay}
-            </Text>
-          ) : null}
+          <PriceLine price={item.priceDisplay} typography="h4" />
         </View>
         <SizedBox height={8} />
-        <View style={S.row}>
-          <Icon name="calendar" color={colors.primary} size={14} />
-          <SizedBox width={4} />
+        <IconRow icon="calendar">
           {item.startDate !== undefined
             ? ConvertTime(item.startDate, { typography: 'caption', type: 'secondary' })
             : null}
-        </View>
+        </IconRow>
         <SizedBox height={4} />
-        <View style={S.row}>
-          <Icon name="map-marker-outline" color={colors.primary} size={14} />
-          <SizedBox width={4} />
-          <Text typography="caption" type="secondary" numberOfLines={1} style={S.flex}>
-            {placeLine(item as EventRecord)}
-          </Text>
-        </View>
+        <InfoLine icon="map-marker-outline" numberOfLines={1} style={S.flex}>
+          {placeLine(item as EventRecord)}
+        </InfoLine>
       </View>
       <StatusBadge status={item.status} inset={8} />
     </View>
@@ -238,19 +217,8 @@ function SmallLayout({ item }: { item: ProductRecord }): React.JSX.Element {
           {listingCategory(item)}
         </Text>
         <SizedBox height={4} />
-        <View style={S.row}>
-          <RateTag rate={item.rate} />
-          <SizedBox width={4} />
-          <Rating disabled rate={item.rate ?? 0} size={12} />
-        </View>
-        {item.priceDisplay ? (
-          <>
-            <SizedBox height={4} />
-            <Text typography="title" weight="bold" color="primary">
-              {item.priceDisplay}
-            </Text>
-          </>
-        ) : null}
+        <RatingRow rate={item.rate} />
+        <PriceLine price={item.priceDisplay} typography="title" gap={4} />
       </View>
     </View>
   );
@@ -268,7 +236,6 @@ function Heart({ favorite, top }: { favorite?: boolean; top?: boolean }): React.
 }
 
 function GridLayout({ item }: { item: ProductRecord }): React.JSX.Element {
-  const { primary } = useApplication().theme.colors;
   if (!hasContent(item)) {
     return (
       <View>
@@ -305,39 +272,18 @@ function GridLayout({ item }: { item: ProductRecord }): React.JSX.Element {
       </Text>
       <SizedBox height={4} />
       <View style={S.rowSpace}>
-        <View style={S.row}>
-          <RateTag rate={item.rate} />
-          <SizedBox width={4} />
-          <Rating disabled rate={item.rate ?? 0} size={12} />
-        </View>
-        {item.priceDisplay ? (
-          <Text typography="h4" weight="bold" color="primary">
-            {item.priceDisplay}
-          </Text>
-        ) : null}
+        <RatingRow rate={item.rate} />
+        <PriceLine price={item.priceDisplay} typography="h4" />
       </View>
       <SizedBox height={8} />
-      <View style={S.row}>
-        <Icon name="map-marker-outline" color={primary} size={14} />
-        <SizedBox width={4} />
-        <Text typography="caption" type="secondary">
-          {text(item.address)}
-        </Text>
-      </View>
+      <InfoLine icon="map-marker-outline">{text(item.address)}</InfoLine>
       <SizedBox height={4} />
-      <View style={S.row}>
-        <Icon name="phone-outline" color={primary} size={14} />
-        <SizedBox width={4} />
-        <Text typography="caption" type="secondary">
-          {text(item.phone)}
-        </Text>
-      </View>
+      <InfoLine icon="phone-outline">{text(item.phone)}</InfoLine>
     </View>
   );
 }
 
 function ListLayout({ item }: { item: ProductRecord }): React.JSX.Element {
-  const { primary } = useApplication().theme.colors;
   if (!hasContent(item)) {
     return (
       <View style={S.listRow}>
@@ -378,29 +324,12 @@ function ListLayout({ item }: { item: ProductRecord }): React.JSX.Element {
           <RateTag />
         </View>
         <SizedBox height={8} />
-        <View style={S.row}>
-          <Icon name="map-marker-outline" color={primary} size={14} />
-          <SizedBox width={4} />
-          <Text typography="caption" type="secondary">
-            {isOnSite(event) ? (event.location?.address ?? '') : ''}
-          </Text>
-        </View>
+        <InfoLine icon="map-marker-outline">
+          {isOnSite(event) ? (event.location?.address ?? '') : ''}
+        </InfoLine>
         <SizedBox height={4} />
-        <View style={S.row}>
-          <Icon name="phone-outline" color={primary} size={14} />
-          <SizedBox width={4} />
-          <Text typography="caption" type="secondary">
-            {event.organizer ?? ''}
-          </Text>
-        </View>
-        {item.priceDisplay ? (
-          <>
-            <SizedBox height={8} />
-            <Text typography="h4" weight="bold" color="primary">
-              {item.priceDisplay}
-            </Text>
-          </>
-        ) : null}
+        <InfoLine icon="phone-outline">{event.organizer ?? ''}</InfoLine>
+        <PriceLine price={item.priceDisplay} typography="h4" gap={8} />
       </View>
     </View>
   );
