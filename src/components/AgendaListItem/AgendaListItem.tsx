@@ -1,35 +1,24 @@
 import React from 'react';
-import { TouchableOpacity, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { ListItemProps } from '../ListItem/ListItem';
-import { ListItemStyles, rowClassOf, rowHitSlop } from '../ListItem/ListItem.styles';
+import { ListItemStyles } from '../ListItem/ListItem.styles';
+import { ListItemFrame, type ListItemContentProps } from '../ListItem/ListItemFrame';
 import { Text } from '../Text/Text';
 
 export type AgendaListItemProps = ListItemProps;
 
-/** The row of an agenda entry: texts wrap whole and the trailing element keeps a fixed distance. */
-export function AgendaListItem({
-  size = 24,
+function WrappingContent({
+  size,
   leading,
   trailing,
-  title = 'Title',
+  title,
   subtitle,
-  subSession: _subSession,
-  style,
-  accessibilityLabel,
-  ...rest
-}: AgendaListItemProps): React.JSX.Element {
-  const rowClass = rowClassOf(size);
-  const showSubtitle = rowClass.showSubtitle && subtitle !== undefined;
+  showSubtitle,
+  rowClass,
+}: ListItemContentProps): React.JSX.Element {
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? title}
-      accessibilityState={{ disabled: rest.disabled === true }}
-      hitSlop={rowHitSlop(rowClass.minHeight)}
-      {...rest}
-      style={[ListItemStyles.row, { minHeight: rowClass.minHeight }, style]}
-    >
+    <>
       {leading != null && (
         <>
           {leading}
@@ -52,6 +41,11 @@ export function AgendaListItem({
           {trailing}
         </>
       )}
-    </TouchableOpacity>
+    </>
   );
+}
+
+/** The row of an agenda entry: texts wrap whole and the trailing element keeps a fixed distance. */
+export function AgendaListItem(props: AgendaListItemProps): React.JSX.Element {
+  return <ListItemFrame {...props} content={WrappingContent} />;
 }

@@ -1,14 +1,9 @@
 import React from 'react';
-import {
-  TouchableOpacity,
-  View,
-  type StyleProp,
-  type TouchableOpacityProps,
-  type ViewStyle,
-} from 'react-native';
+import { View, type StyleProp, type TouchableOpacityProps, type ViewStyle } from 'react-native';
 
 import { Text } from '../Text/Text';
-import { ListItemStyles, rowClassOf, rowHitSlop } from './ListItem.styles';
+import { ListItemStyles } from './ListItem.styles';
+import { ListItemFrame, type ListItemContentProps } from './ListItemFrame';
 
 export interface ListItemProps extends Omit<TouchableOpacityProps, 'style' | 'children'> {
   /** Row class: 16, 24 (default), 32, 36 or 40. */
@@ -22,29 +17,17 @@ export interface ListItemProps extends Omit<TouchableOpacityProps, 'style' | 'ch
   style?: StyleProp<ViewStyle>;
 }
 
-/** A one-line row: leading picture or icon, title, optional subtitle and trailing element. */
-export function ListItem({
-  size = 24,
+function OneLineContent({
+  size,
   leading,
   trailing,
-  title = 'Title',
+  title,
   subtitle,
-  subSession: _subSession,
-  style,
-  accessibilityLabel,
-  ...rest
-}: ListItemProps): React.JSX.Element {
-  const rowClass = rowClassOf(size);
-  const showSubtitle = rowClass.showSubtitle && subtitle !== undefined;
+  showSubtitle,
+  rowClass,
+}: ListItemContentProps): React.JSX.Element {
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? title}
-      accessibilityState={{ disabled: rest.disabled === true }}
-      hitSlop={rowHitSlop(rowClass.minHeight)}
-      {...rest}
-      style={[ListItemStyles.row, { minHeight: rowClass.minHeight }, style]}
-    >
+    <>
       {leading != null && (
         <View
           style={[ListItemStyles.leadingBox, { width: size + 5, height: size, marginRight: rowClass.gap }]}
@@ -63,6 +46,11 @@ export function ListItem({
         )}
       </View>
       {trailing}
-    </TouchableOpacity>
+    </>
   );
+}
+
+/** A one-line row: leading picture or icon, title, optional subtitle and trailing element. */
+export function ListItem(props: ListItemProps): React.JSX.Element {
+  return <ListItemFrame {...props} content={OneLineContent} />;
 }
