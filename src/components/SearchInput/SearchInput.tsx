@@ -1,5 +1,5 @@
 import { BottomSheetTextInput, useBottomSheetInternal } from '@gorhom/bottom-sheet';
-import React, { useImperativeHandle, useRef, useState } from 'react';
+import React from 'react';
 import {
   Platform,
   TextInput as PlatformTextInput,
@@ -14,6 +14,7 @@ import { useTranslation } from 'react-i18next';
 import { useApplication } from '../../app/context/Application';
 import { Icon } from '../Icon/Icon';
 import { getFontFamily } from '../Text/Text';
+import { useEntryControl } from '../TextInput/useEntryControl';
 import { SearchInputStyles } from './SearchInput.styles';
 
 export type SearchInputType = 'default' | 'bottomsheet';
@@ -49,19 +50,12 @@ export function SearchInput({
   const { font, theme } = useApplication();
   const { colors } = theme;
   const { t } = useTranslation();
-  const [focused, setFocused] = useState(false);
-  const entry = useRef<PlatformTextInput>(null);
-  useImperativeHandle(ref, () => entry.current as PlatformTextInput);
+  const { focused, entryRef, focusHandlers, clear } = useEntryControl(ref, { onFocus, onBlur, onChangeText });
   // The sheet's entry only works inside a sheet; elsewhere the platform's entry stands in. The
   // browser has no keyboard for the sheet to follow, and the sheet's entry throws there on blur.
   const insideSheet = useBottomSheetInternal(true) !== null;
   const sheetEntry = type === 'bottomsheet' && insideSheet && Platform.OS !== 'web';
   const Entry = sheetEntry ? BottomSheetTextInput : PlatformTextInput;
-
-  const clear = () => {
-    entry.current?.clear();
-    onChangeText?.('');
-  };
 
   return (
     <View
@@ -80,20 +74,13 @@ export function SearchInput({
         accessibilityLabel={placeholder}
         {...entryProps}
         ref={(node: PlatformTextInput | null | undefined) => {
-          entry.current = node ?? null;
+          entryRef.current = node ?? null;
         }}
         value={value}
         placeholder={placeholder}
         placeholderTextColor={type === 'bottomsheet' ? colors.textSecondary : colors.text}
         onChangeText={onChangeText}
-        onFocus={() => {
-          setFocused(true);
-          onFocus?.();
-        }}
-        onBlur={() => {
-          setFocused(false);
-          onBlur?.();
-        }}
+        {...focusHandlers}
         style={[
           SearchInputStyles.entry,
           { color: colors.text, fontFamily: getFontFamily({ fontFamily: font }) },

@@ -1,4 +1,4 @@
-import React, { useImperativeHandle, useRef, useState } from 'react';
+import React from 'react';
 import {
   Platform,
   TextInput as PlatformTextInput,
@@ -16,6 +16,7 @@ import { Icon } from '../Icon/Icon';
 import { SizedBox } from '../SizedBox/SizedBox';
 import { Text, getFontFamily } from '../Text/Text';
 import { LINE_HEIGHT, TextInputStyles, type TextInputSize } from './TextInput.styles';
+import { useEntryControl } from './useEntryControl';
 
 export type { TextInputSize } from './TextInput.styles';
 
@@ -62,19 +63,13 @@ export function TextInput({
   const { font, theme } = useApplication();
   const { colors } = theme;
   const { t } = useTranslation();
-  const [focused, setFocused] = useState(false);
-  const entry = useRef<PlatformTextInput>(null);
-  useImperativeHandle(ref, () => entry.current as PlatformTextInput);
+  const { focused, entryRef, focusHandlers, clear } = useEntryControl(ref, { onFocus, onBlur, onChangeText });
 
   const multiline = numberOfLines > 1;
   const large = size !== 'small' && !multiline;
   const hasError = error !== undefined && error !== '';
   const frameColor = hasError ? colors.error : focused ? colors.primary : colors.border;
 
-  const clear = () => {
-    entry.current?.clear();
-    onChangeText?.('');
-  };
   // On web a press outside the entry blurs it first, which would remove the
   // button before the press completes; clearing on press-in avoids that.
   const clearPress = Platform.OS === 'web' ? { onPressIn: clear } : { onPress: clear };
@@ -92,18 +87,11 @@ export function TextInput({
           placeholderTextColor={`${colors.textSecondary}${Opacity[40]}`}
           accessibilityLabel={label !== '' ? label : undefined}
           {...entryProps}
-          ref={entry}
+          ref={entryRef}
           multiline={multiline}
           numberOfLines={numberOfLines}
           onChangeText={onChangeText}
-          onFocus={() => {
-            setFocused(true);
-            onFocus?.();
-          }}
-          onBlur={() => {
-            setFocused(false);
-            onBlur?.();
-          }}
+          {...focusHandlers}
           style={[
             TextInputStyles.entry,
             large ? TextInputStyles.largeText : TextInputStyles.smallText,
