@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useVideoPlayer } from 'expo-video';
 import React from 'react';
 
@@ -8,39 +8,7 @@ import type { EventRecord } from '../../../app/services/EventRecords';
 import { categoryName, eventCategory, registerLabelKey } from '../EventCategories';
 import { eventVideoSource, placeLine } from '../EventFields';
 import { ProductItem } from '../ProductItem';
-
-type Listener = (payload: unknown) => void;
-
-/** Replaces the player stand-in with one whose events a test can fire. */
-function controllablePlayer() {
-  const listeners = new Map<string, Listener[]>();
-  const player = {
-    play: jest.fn(),
-    pause: jest.fn(),
-    loop: false,
-    muted: false,
-    playing: false,
-    currentTime: 0,
-    timeUpdateEventInterval: 0,
-    addListener: jest.fn((name: string, listener: Listener) => {
-      listeners.set(name, [...(listeners.get(name) ?? []), listener]);
-      return { remove: jest.fn() };
-    }),
-  };
-  // Like the real hook, the player is set up once, when it is created.
-  let created = false;
-  (useVideoPlayer as jest.Mock).mockImplementation((_source: string, setup?: (p: unknown) => void) => {
-    if (!created) setup?.(player);
-    created = true;
-    return player;
-  });
-  return {
-    player,
-    emit(name: string, payload: unknown) {
-      act(() => (listeners.get(name) ?? []).forEach((listener) => listener(payload)));
-    },
-  };
-}
+import { controllablePlayer } from '../../Video/testing/controllablePlayer';
 
 const summit: EventRecord = {
   slug: 'brisolan-summit-2026',
