@@ -31,3 +31,13 @@ export {
   type ScriptDirection,
 } from './Languages';
 export { translationResources, type TranslationResource } from './TranslationResources';
+export {
+  appTextGroups,
+  appTexts,
+  lookupAppText,
+  type AppTextEntry,
+  type AppTextGroup,
+  type AppTextKey,
+  type AppTextValues,
+} from './appTexts';
+export { useAppText } from './useAppText';

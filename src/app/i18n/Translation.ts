@@ -1,7 +1,13 @@
 import { createInstance, type i18n as I18n, type InitOptions } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
-import { translationResources, type LanguageCode } from '../../translations';
+import {
+  lookupAppText,
+  translationResources,
+  type AppTextKey,
+  type AppTextValues,
+  type LanguageCode,
+} from '../../translations';
 
 /**
  * English is the fallback whatever the start language: with Greek it is the only table that holds
@@ -71,4 +77,9 @@ export function t(key: string | null | undefined): string {
     initTranslation(fallbackLanguage);
   }
   return i18n.t(key);
+}
+
+/** Looks up one of the app's own texts outside components, in the current language. */
+export function appText(key: AppTextKey, values?: AppTextValues): string {
+  return lookupAppText(key, currentLanguage(), values);
 }

@@ -1,0 +1,30 @@
+import { isLanguageCode } from '../Languages';
+import type { AppTextGroup, AppTextValues } from './AppTextTable';
+import { commonTexts } from './CommonTexts';
+
+export type { AppTextEntry, AppTextGroup, AppTextValues } from './AppTextTable';
+
+// The app's own texts: labels and notices that the sixteen interface tables hold no key for. They
+// live apart so the tables keep exactly their own key sets. One group per feature; add a group
+// here and to `appTexts`.
+export const appTextGroups: Readonly<Record<string, AppTextGroup>> = {
+  commonTexts,
+};
+
+export const appTexts = {
+  ...commonTexts,
+} as const satisfies AppTextGroup;
+
+export type AppTextKey = keyof typeof appTexts;
+
+/** The text of `key` in `language` (English for a language the app does not know). */
+export function lookupAppText(key: AppTextKey, language: string, values?: AppTextValues): string {
+  const entry = appTexts[key];
+  const text = isLanguageCode(language) ? entry[language] : entry.en;
+  if (values === undefined) {
+    return text;
+  }
+  return text.replace(/\{(\w+)\}/g, (place, name: string) =>
+    Object.prototype.hasOwnProperty.call(values, name) ? String(values[name]) : place,
+  );
+}
