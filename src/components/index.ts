@@ -98,3 +98,13 @@ export type { ListingRecord } from './ProductItem/ProductItem';
 export type { RatingProps } from './Rating/Rating';
 export type { RateSummaryData, RateSummaryProps } from './RateSummary/RateSummary';
 export type { ReviewItemProps, ReviewRecord } from './ReviewItem/ReviewItem';
+
+// Carousel and input picker, range slider and stepper
+export { Carousel } from './Carousel/Carousel';
+export { InputPicker } from './InputPicker/InputPicker';
+export { Slider } from './Slider/Slider';
+export { Stepper } from './Stepper/Stepper';
+export type { CarouselItem, CarouselProps } from './Carousel/Carousel';
+export type { InputPickerProps, InputPickerSize } from './InputPicker/InputPicker';
+export type { SliderProps } from './Slider/Slider';
+export type { StepperProps, StepperStep } from './Stepper/Stepper';
