@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Duplex } from 'node:stream';
 
+import type { SampleHub } from './hub';
 import type { BackendState } from './state';
 
 /** Options of one back end; see server.ts for the defaults. */
@@ -117,4 +118,6 @@ export interface BackendContext {
   reset(): void;
   /** Serves N generated events after the seeded ones. */
   setEventCount(count: number): void;
+  /** The real-time hub: pushes to the app's open hub screens (`pushChatMessage`, `pushQuestionCategory`). */
+  readonly hub: SampleHub;
 }

@@ -28,6 +28,7 @@ import {
   sendHtml,
   sendJson,
 } from './http';
+import { createSampleHub, type HubServerOptions, type SampleHub } from './hub';
 import { decodeSegments, Router } from './router';
 import { accountModule } from './routes/account';
 import { controlModule, createControls, type Controls } from './routes/control';
@@ -67,6 +68,8 @@ export interface SampleBackendOptions {
   eventCount?: number;
   /** Modules served after the default ones. */
   modules?: BackendModule[];
+  /** Timings and paths of the real-time hub (tests shorten the timings). */
+  hub?: Partial<HubServerOptions>;
 }
 
 export interface SampleBackend {
@@ -78,6 +81,8 @@ export interface SampleBackend {
   readonly state: BackendState;
   /** The control interface, callable in process. */
   control: Controls;
+  /** The real-time hub: pushes and its own controls. */
+  hub: SampleHub;
 }
 
 const API_PREFIXES = ['/v2/', '/Event/'];
@@ -159,6 +164,7 @@ export async function createSampleBackend(options: SampleBackendOptions = {}): P
   const control: ControlState = { failures: [], delays: [], calls: [] };
   let instances: ModuleInstance[] = [];
   let fallbackHost = `${resolved.host}:${resolved.port}`;
+  const hub = createSampleHub(options.hub);
 
   const backend: BackendContext = {
     options: resolved,
@@ -166,6 +172,7 @@ export async function createSampleBackend(options: SampleBackendOptions = {}): P
       return state;
     },
     control,
+    hub,
     get fallbackHost() {
       return fallbackHost;
     },
@@ -184,7 +191,7 @@ export async function createSampleBackend(options: SampleBackendOptions = {}): P
   };
 
   const router = new Router();
-  instances = [...DEFAULT_MODULES, ...(options.modules ?? [])].map((create) => create(backend));
+  instances = [...DEFAULT_MODULES, hub.module, ...(options.modules ?? [])].map((create) => create(backend));
   for (const instance of instances) router.add(instance.routes);
 
   async function dispatch(req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -338,6 +345,7 @@ export async function createSampleBackend(options: SampleBackendOptions = {}): P
       return state;
     },
     control: createControls(backend),
+    hub,
     close: () =>
       new Promise<void>((resolve, reject) => {
         for (const instance of instances) instance.close?.();
