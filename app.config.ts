@@ -42,6 +42,38 @@ export const buildSettings = {
 
 export type BuildSettingsInput = typeof buildSettings;
 
+// Over-the-air updates replace the app's code, so they come only from a service the build names,
+// over https (plain http only on this machine, for a local update server), and never hold the
+// start longer than the forced-update check may.
+export const UPDATES_LAUNCH_WAIT_MS = 10000;
+const LOOPBACK_HOSTS = ['127.0.0.1', 'localhost', '[::1]'];
+
+export function updatesConfig(vars: Record<string, string | undefined>): ExpoConfig['updates'] {
+  const url = vars.BRISOLAN_UPDATES_URL ?? '';
+  if (url === '') return { enabled: false };
+  const parsed = new URL(url);
+  const secure = parsed.protocol === 'https:';
+  const local = parsed.protocol === 'http:' && LOOPBACK_HOSTS.includes(parsed.hostname);
+  if (!secure && !local) {
+    throw new Error('BRISOLAN_UPDATES_URL must be an https address');
+  }
+  const certificate = vars.BRISOLAN_UPDATES_CERTIFICATE ?? '';
+  return {
+    enabled: true,
+    url,
+    fallbackToCacheTimeout: UPDATES_LAUNCH_WAIT_MS,
+    ...(certificate !== ''
+      ? {
+          codeSigningCertificate: certificate,
+          codeSigningMetadata: {
+            keyid: vars.BRISOLAN_UPDATES_KEY_ID || 'main',
+            alg: 'rsa-v1_5-sha256' as const,
+          },
+        }
+      : {}),
+  };
+}
+
 const config: ExpoConfig = {
   name: 'Brisolan',
   slug: 'Brisolan',
@@ -51,10 +83,7 @@ const config: ExpoConfig = {
   scheme: 'brisolanMobileApp',
   userInterfaceStyle: 'light',
   runtimeVersion: { policy: 'appVersion' },
-  updates: {
-    fallbackToCacheTimeout: 60000,
-    url: env('BRISOLAN_UPDATES_URL', 'http://127.0.0.1:8080/updates'),
-  },
+  updates: updatesConfig(process.env),
   ios: {
     supportsTablet: true,
     buildNumber: '37',

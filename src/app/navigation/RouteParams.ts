@@ -47,8 +47,6 @@ export interface AccountFlowParams {
   onSuccess?: () => void;
   /** The sign-in step of the "Sign In" page, handed along the flow. */
   onSignIn?: (credentials: SignInCredentials) => void;
-  /** "VerificationCode": the password typed on the page that asked for the code. */
-  password?: string;
   /** "VerificationCode": translation key of the page title. */
   name?: string;
   /** "VerificationCode": absent for a password reset. */

@@ -10,6 +10,7 @@ import type {
   RootStackParamList,
   SignInCredentials,
 } from '../../app/navigation/RouteParams';
+import { holdFlowPassword } from '../../app/services/AccountFlowMemory';
 import { userLoginAction } from '../../app/services/AccountActions';
 import { clearUser, useAppDispatch, useAppSelector } from '../../app/store';
 import { Button, SizedBox } from '../../components';
@@ -92,9 +93,9 @@ export function SignIn({ route }: SignInProps): React.JSX.Element {
     if (error === NOT_IDENTIFIED) {
       dispatch(clearUser());
       const credentials = attempt.current ?? typed.current;
+      holdFlowPassword(credentials.username, credentials.password);
       navigation.navigate('VerificationCode', {
         email: credentials.username,
-        password: credentials.password,
         name: 'verify_account',
         origin: 'SignIn',
         onSignIn,

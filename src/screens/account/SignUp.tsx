@@ -5,6 +5,7 @@ import { Keyboard, Linking, StyleSheet, View, type TextInput as PlatformTextInpu
 
 import { Settings } from '../../app/config/BuildSettings';
 import type { RootStackParamList } from '../../app/navigation/RouteParams';
+import { holdFlowPassword } from '../../app/services/AccountFlowMemory';
 import { register } from '../../app/services/AccountActions';
 import { clearRegister, useAppDispatch, useAppSelector } from '../../app/store';
 import { Button, CheckBox, SizedBox, Text, TextInput } from '../../components';
@@ -83,9 +84,9 @@ export function SignUp({ navigation, route }: SignUpProps): React.JSX.Element {
     seenReply.current = userInfo;
     if (userInfo?.status !== 'OK') return;
     dispatch(clearRegister());
+    holdFlowPassword(submitted.current.email, submitted.current.password);
     navigation.navigate('VerificationCode', {
       email: submitted.current.email,
-      password: submitted.current.password,
       origin: 'SignUp',
       onSignIn,
       name: 'verify_account',

@@ -13,6 +13,7 @@ import {
   resetPassword,
   type CodeCheckOutcome,
 } from '../../app/services/AccountActions';
+import { flowPassword, forgetFlowPassword } from '../../app/services/AccountFlowMemory';
 import { Button, SizedBox, Text } from '../../components';
 import { showAlert } from '../../platform/Alerts';
 import { AccountPage, TextLink, showRedToast, useHeaderHeight } from './AccountFields';
@@ -36,7 +37,7 @@ const codeAutoComplete = Platform.select<TextInputProps['autoComplete']>({
  * signs in on "Sign In"; without one it checks a reset code and opens "ChangePassword".
  */
 export function VerificationCodeScreen({ navigation, route }: VerificationCodeProps): React.JSX.Element {
-  const { email = '', password = '', origin, onSignIn } = route.params ?? {};
+  const { email = '', origin, onSignIn } = route.params ?? {};
   const verifying = origin === 'SignIn' || origin === 'SignUp';
   // Back to "Sign In": this page, and "Sign Up" too after a sign-up.
   const pagesToSignIn = origin === 'SignUp' ? 2 : 1;
@@ -103,6 +104,8 @@ export function VerificationCodeScreen({ navigation, route }: VerificationCodePr
 
     if (outcome.failure === '') {
       if (verifying) {
+        const password = flowPassword(email);
+        forgetFlowPassword();
         navigation.pop(pagesToSignIn);
         onSignIn?.({ username: email, password });
       } else {

@@ -117,12 +117,9 @@ describe('signing up against the back end', () => {
     expect(await screen.findByTestId('verification-code-page')).toBeTruthy();
     expect(store.getState().userRegisterReducer).toEqual({});
     const params = navigationRef.getCurrentRoute()?.params as AccountFlowParams;
-    expect(params).toMatchObject({
-      email: 'fresh@example.com',
-      password: 'Fresh-2026',
-      origin: 'SignUp',
-      name: 'verify_account',
-    });
+    expect(params).toMatchObject({ email: 'fresh@example.com', origin: 'SignUp', name: 'verify_account' });
+    // The password stays out of navigation state; the sign-in below still gets it.
+    expect(JSON.stringify(navigationRef.getRootState())).not.toContain('Fresh-2026');
     // The page asks for a fresh code on opening; the one from the sign-up no longer counts.
     await waitFor(() =>
       expect(backend.control.calls('/v2/Account/GenerateOTPVerificationCode')).toHaveLength(1),

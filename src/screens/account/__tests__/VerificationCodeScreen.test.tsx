@@ -4,6 +4,7 @@ import { Alert } from 'react-native';
 import { callApi } from '../../../../sample-backend/src/testing';
 import { navigationRef } from '../../../app/navigation/NavigationService';
 import type { AccountFlowParams } from '../../../app/navigation/RouteParams';
+import { holdFlowPassword } from '../../../app/services/AccountFlowMemory';
 import {
   ATTENDEE,
   NEWCOMER,
@@ -21,7 +22,8 @@ const codeInput = () => screen.getByTestId('verification-code-input');
 const continueButton = () => screen.getByRole('button', { name: 'Continue' });
 
 /** Opens the page above "Sign In", as the account flow does. */
-async function openVerification(params: AccountFlowParams) {
+async function openVerification({ password, ...params }: AccountFlowParams & { password?: string }) {
+  if (password !== undefined) holdFlowPassword(params.email ?? '', password);
   await openPage('Sign In');
   await openPage('VerificationCode', params);
   await screen.findByTestId('verification-code-page');
