@@ -1,7 +1,7 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { useFonts } from 'expo-font';
 import React, { useEffect, useMemo, useState } from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { AppState, Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { I18nextProvider } from 'react-i18next';
@@ -10,6 +10,7 @@ import { Provider as StoreProvider } from 'react-redux';
 import { Toast } from '../components';
 import { iconFonts } from '../components/Icon/Icon';
 import AlertHost from '../platform/AlertHost';
+import { EmbeddedWebDataHost } from '../platform/EmbeddedWebData';
 import { setDefaultAlertButtonText } from '../platform/Alerts';
 import { isSupportedLanguage, Setting, type SupportedLanguage } from './config/Setting';
 import ApplicationProvider from './context/ApplicationProvider';
@@ -20,7 +21,8 @@ import {
   setForegroundNotificationPresentation,
 } from './push/PushNotifications';
 import type { UserRecord } from './services/UserRecords';
-import { getLanguage, getUserInfo } from './storage/SessionStorage';
+import { sendPendingPushWork } from './push/PendingPushWork';
+import { finishPendingSignOut, getLanguage, getUserInfo } from './storage/SessionStorage';
 import { makeStore } from './store';
 import CustomSplashScreen from './startup/CustomSplashScreen';
 import ForceUpdateModal from './startup/ForceUpdateModal';
@@ -51,6 +53,11 @@ async function restoreSession(
   setLanguage: (language: SupportedLanguage) => void,
 ): Promise<void> {
   try {
+    await finishPendingSignOut();
+  } catch {
+    // tried again at the next start
+  }
+  try {
     const user = await getUserInfo();
     if (user) setStoredUser(user);
     const language = await getLanguage();
@@ -59,6 +66,7 @@ async function restoreSession(
     // unreadable storage: start as a signed-out user in the device language
   }
   // Registration reports its own failures; the start goes on regardless.
+  await sendPendingPushWork();
   await registerForPushNotificationsAsync().catch(() => undefined);
 }
 
@@ -70,6 +78,14 @@ export default function App() {
   const [storedUser, setStoredUser] = useState<UserRecord | undefined>(undefined);
   // Built at the first drawing and again from the stored record; a language change keeps it.
   const store = useMemo(() => makeStore(storedUser), [storedUser]);
+
+  // A push subscription change the back end did not take goes again on every return to the app.
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') void sendPendingPushWork();
+    });
+    return () => subscription.remove();
+  }, []);
 
   useEffect(() => {
     void changeLanguage(language).then(() => setDefaultAlertButtonText(t('ok')));
@@ -124,6 +140,7 @@ export default function App() {
     <I18nextProvider i18n={i18n}>
       <SafeAreaProvider>
         {content}
+        <EmbeddedWebDataHost />
         <AlertHost />
       </SafeAreaProvider>
     </I18nextProvider>

@@ -9,9 +9,10 @@ import { SignIn } from '../../screens/account/SignIn';
 import { HomeNew } from '../../screens/event/home/HomeNew';
 import { MenuTab } from '../../screens/event/menu/MenuTab';
 import {
+  refreshEnteredEventMenu,
   switchEvent,
-  ticketMenuRequest,
-  useForegroundChanges,
+  useBecameActive,
+  useLatestMenuReply,
   userMenuRequest,
 } from '../../screens/event/MenuRefresh';
 import { pageElement, tabParams, type EntryParams } from '../../screens/event/MenuRouting';
@@ -83,30 +84,33 @@ function EventTabs({ route }: RootScreenProps<'MainTabs'>): React.JSX.Element {
   const signedIn = userInfo !== undefined;
   const tabs = useMemo(() => pageTabs(menu, signedIn), [menu, signedIn]);
 
-  // Each refresh replaces the tabs when it completes: the last one to complete wins.
+  // Each tab takes its params when it is first built; a sign-in's menu gives them anew.
+  const firstParams = useRef(new Map<string, EntryParams>());
+
+  // Only the reply of the latest request counts, whichever finishes first.
   const apply = (result: WebAppMenuResult, withEntry: boolean) => {
     if (!result.menuItems) return;
     const { menuItems } = result;
     setMenu(menuItems);
     setColors((current) => result.colors ?? current);
-    if (withEntry)
+    if (withEntry) {
+      firstParams.current.clear();
       setEntry({ ticketId: result.ticketId ?? '', ticketType: result.ticketType, css: result.css });
+    }
   };
+  const replies = useLatestMenuReply(apply);
 
-  const updateTabs = () => {
-    void (async () => {
-      const request = await ticketMenuRequest();
-      apply(await validate(event, request.identifier, setLoading, request.mode), false);
-    })();
-  };
-  useForegroundChanges(updateTabs);
+  // One refresh for the tabs and the Menu together, on each return to the foreground.
+  const updateTabs = () => void refreshEnteredEventMenu(event);
+  useBecameActive(updateTabs);
   useSilentPush(updateTabs);
 
   // After a sign-in started inside the event, the menu may hold the user's own entries.
   const updateTabsByUser = useEffectEvent(() => {
+    const request = replies.own();
     void (async () => {
-      const request = await userMenuRequest();
-      apply(await validate(event, request.identifier, setLoading, request.mode), true);
+      const { identifier, mode } = await userMenuRequest();
+      replies.reply(request, await validate(event, identifier, setLoading, mode), true);
     })();
     dispatch(clearShouldUpdate());
   });
@@ -120,8 +124,6 @@ function EventTabs({ route }: RootScreenProps<'MainTabs'>): React.JSX.Element {
     navigate('WebView', { url: loadMessage, name: 'Messages', colors: params.colors, domain: event.domain });
   }, [loadMessage, params.colors, event.domain]);
 
-  // Each tab takes its params when it is first built; later refreshes leave them.
-  const firstParams = useRef(new Map<string, EntryParams>());
   const paramsOf = (tab: PageTab): EntryParams => {
     const known = firstParams.current.get(tab.routeName);
     if (known !== undefined) return known;

@@ -1,11 +1,8 @@
 import { ApiFailure, alertFailure, apiRequest, failureText, logFailure } from '../api/Api';
 import { appVersion } from '../config/BuildSettings';
-import {
-  getDevicePushToken,
-  isPushPermissionGranted,
-  subscribeDeviceForUser,
-  unsubscribeDevice,
-} from '../push/PushNotifications';
+import { clearEmbeddedWebData } from '../../platform/EmbeddedWebData';
+import { subscribeOrKeep, unsubscribeOrKeep } from '../push/PendingPushWork';
+import { isPushPermissionGranted } from '../push/PushNotifications';
 import {
   SessionStorage,
   clearSession,
@@ -32,6 +29,8 @@ import {
   userUpdateSuccess,
 } from '../store/Actions';
 import type { AppThunk } from '../store/Store';
+import { forgetFlowPassword } from './AccountFlowMemory';
+import { leaveEnteredEvent } from './EventService';
 import { asObject } from './Parse';
 import {
   parseSignUpReply,
@@ -93,8 +92,9 @@ function sameUser(a: string, b: string): boolean {
 
 /**
  * Signs in, subscribes the device for push when the permission is already granted, stores the
- * session and marks the user signed in. Any failure dispatches LOGIN_FAIL with its text and leaves
- * the session keys as they were before.
+ * session and marks the user signed in. A failure of the sign-in or of storing the session
+ * dispatches LOGIN_FAIL with its text and leaves the session keys as they were before; a failed
+ * push subscription does not. What the embedded web pages kept of an earlier user is cleared.
  */
 export function userLoginAction(username: string, password: string, shouldUpdate?: boolean): AppThunk {
   return async (dispatch) => {
@@ -108,13 +108,14 @@ export function userLoginAction(username: string, password: string, shouldUpdate
           body: { username, password, version: appVersion },
         }),
       );
-      if (await isPushPermissionGranted()) {
-        await subscribeDeviceForUser(await getDevicePushToken(), username);
-      }
     } catch (error) {
       dispatch(loginFail(failureText(error), username));
       return;
     }
+    // Push is a side matter: without it the user is signed in all the same, and the subscription
+    // is tried again at the next start and return to the foreground.
+    if (await isPushPermissionGranted().catch(() => false)) await subscribeOrKeep(username);
+    await clearEmbeddedWebData().catch((error: unknown) => logFailure('sign-in web data', error));
     try {
       await storeSignedInUser(user, username, password);
     } catch (error) {
@@ -139,9 +140,11 @@ async function clearSignInKeys(): Promise<void> {
 
 /**
  * Signs out: unsubscribes the device while the push permission is granted, removes the session and
- * the entered event, dispatches LOGOUT and moves on to "Home" (or, with `toTickets`, through the
- * sign-in gate towards "Tickets" for `email`). A failure shows an alert and keeps the user signed in.
- * The navigation argument is kept for its callers; moving on goes through `setAfterLogout`.
+ * the entered event, clears what the embedded web pages kept, dispatches LOGOUT and moves on to
+ * "Home" (or, with `toTickets`, through the sign-in gate towards "Tickets" for `email`). The user
+ * is signed out whatever the back end or the storage answer: an unsent unsubscription is sent at
+ * the next start, keys that could not be removed are removed then. The navigation argument is kept
+ * for its callers; moving on goes through `setAfterLogout`.
  */
 export function logout(
   setLoading?: SetLoading,
@@ -150,17 +153,13 @@ export function logout(
   toTickets: boolean = false,
 ): AppThunk {
   return async (dispatch) => {
-    try {
-      const username = await getUsername();
-      if (await isPushPermissionGranted()) {
-        await unsubscribeDevice(await getDevicePushToken(), username);
-      }
-      await clearSession();
-    } catch (error) {
-      setLoading?.(false);
-      alertFailure(error);
-      return;
-    }
+    forgetFlowPassword();
+    const username = await getUsername().catch(() => undefined);
+    if (await isPushPermissionGranted().catch(() => false)) await unsubscribeOrKeep(username);
+    // Also keeps a menu reply still on its way from storing the event again.
+    await leaveEnteredEvent().catch((error: unknown) => logFailure('sign-out event removal', error));
+    await clearSession().catch((error: unknown) => logFailure('sign-out storage', error));
+    await clearEmbeddedWebData().catch((error: unknown) => logFailure('sign-out web data', error));
     setLoading?.(false);
     dispatch(logoutDone());
     afterLogout?.(toTickets ? { route: 'Tickets', email } : { route: 'Home' });

@@ -168,6 +168,7 @@ export async function validate(
   identifier: string,
   setLoading?: (loading: boolean) => void,
   mode: EnterMode = 0,
+  report: (error: unknown) => void = alertFailure,
 ): Promise<WebAppMenuResult> {
   const entry = ++entries;
   setLoading?.(true);
@@ -198,7 +199,7 @@ export async function validate(
     };
   } catch (error) {
     if (!replied) setLoading?.(false);
-    alertFailure(error);
+    report(error);
     return {};
   }
 }

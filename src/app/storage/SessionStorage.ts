@@ -21,6 +21,10 @@ export const StorageKeys = {
   colors: 'colors',
   ticketId: 'ticketId',
   localTickets: 'localTickets',
+  // Push subscription changes the back end has not taken yet, sent again later.
+  pendingPush: 'pendingPush',
+  // Set while a sign-out has not removed everything, so the next start finishes it.
+  signOutPending: 'signOutPending',
 } as const;
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];
@@ -192,10 +196,47 @@ export async function storeSignedInUser(user: UserRecord, username: string, pass
   await setPassword(password);
 }
 
-/** Removes everything of the signed-in user, one key after the other; "lang" stays. */
+const SIGNED_IN_EXTRAS: readonly StorageKey[] = ['event', 'tabs', 'colors', 'localTickets', 'ticketId'];
+
+/**
+ * Removes everything of the signed-in user, "lang" aside. Every removal is tried even when an
+ * earlier one fails; when any fails, the sign-out is marked so that the next start finishes it,
+ * and the first failure is thrown.
+ */
 export async function clearSession(): Promise<void> {
-  await remove('userInfo');
-  await remove('username');
-  await removePassword();
-  await removeMany(['event', 'tabs', 'colors', 'localTickets', 'ticketId']);
+  const failures: unknown[] = [];
+  const attempt = async (removal: () => Promise<void>) => {
+    try {
+      await removal();
+    } catch (error) {
+      failures.push(error);
+    }
+  };
+  await attempt(() => remove('userInfo'));
+  await attempt(() => remove('username'));
+  await attempt(removePassword);
+  for (const key of SIGNED_IN_EXTRAS) await attempt(() => remove(key));
+  if (failures.length === 0) {
+    if ((await get('signOutPending').catch(() => undefined)) !== undefined) {
+      await attempt(() => remove('signOutPending'));
+    }
+    return;
+  }
+  await set('signOutPending', '1').catch(() => undefined);
+  throw failures[0];
+}
+
+/**
+ * At start: finishes a sign-out that storage did not complete, and removes a user name or password
+ * left without a user record (never a signed-in state on its own).
+ */
+export async function finishPendingSignOut(): Promise<void> {
+  if ((await get('signOutPending')) !== undefined) {
+    await clearSession();
+    return;
+  }
+  if ((await get('userInfo')) === undefined) {
+    await remove('username');
+    await removePassword();
+  }
 }

@@ -1,9 +1,18 @@
-import { useEffect, useEffectEvent } from 'react';
-import { AppState, type AppStateStatus } from 'react-native';
+import { useEffect, useEffectEvent, useRef } from 'react';
+import { AppState } from 'react-native';
 
+import { alertFailure, ApiFailure } from '../../app/api/Api';
+import { appText } from '../../app/i18n/Translation';
 import { navigate } from '../../app/navigation/NavigationService';
-import { leaveEnteredEvent, type EnterMode } from '../../app/services/EventService';
+import {
+  leaveEnteredEvent,
+  validate,
+  type EnterMode,
+  type EventRecord,
+  type WebAppMenuResult,
+} from '../../app/services/EventService';
 import { getTicketId, getUsername } from '../../app/storage/SessionStorage';
+import { Toast } from '../../components';
 
 // What the event tabs and the Menu share to fetch the event's menu again and to leave the event.
 
@@ -13,13 +22,14 @@ export interface MenuRequest {
 }
 
 /**
- * The request of a refresh after a sign-in: by the stored ticket id when one is stored (the ""
- * of an entry without a ticket counts), else by the signed-in user's name.
+ * The request of a refresh after a sign-in: by the stored ticket id when one is stored, else by
+ * the signed-in user's name. The "" of a guest's entry names no ticket: a guest who signs in gets
+ * the user's own menu.
  */
 export async function userMenuRequest(): Promise<MenuRequest> {
   const username = await getUsername();
   const ticketId = await getTicketId();
-  if (ticketId !== undefined) return { identifier: ticketId, mode: 0 };
+  if (ticketId !== undefined && ticketId !== '') return { identifier: ticketId, mode: 0 };
   return { identifier: username ?? '', mode: 1 };
 }
 
@@ -37,17 +47,92 @@ export async function switchEvent(): Promise<void> {
   navigate('EventPicker');
 }
 
-/** Calls `onChange` at every change of the app's foreground state, while the screen is open. */
-export function useForegroundChanges(onChange: (state: AppStateStatus) => void, enabled = true): void {
-  const changed = useEffectEvent(onChange);
+/** Calls `onActive` each time the app comes back to the foreground, while the screen is open. */
+export function useBecameActive(onActive: () => void, enabled = true): void {
+  const active = useEffectEvent(onActive);
   useEffect(() => {
     if (!enabled) return undefined;
     let last = AppState.currentState;
     const subscription = AppState.addEventListener('change', (state) => {
-      if (state === last) return;
-      changed(state);
+      if (state === 'active' && last !== 'active') active();
       last = state;
     });
     return () => subscription.remove();
   }, [enabled]);
+}
+
+// The event tabs and the Menu show one menu: a refresh on a return to the foreground or a silent
+// push is made once for both, and each applies only the reply of the latest request it knows of,
+// whichever finishes first.
+
+interface SharedRefreshListener {
+  started(request: number): void;
+  finished(request: number, result: WebAppMenuResult): void;
+}
+
+const sharedListeners = new Set<SharedRefreshListener>();
+let menuRequests = 0;
+let offlineNoticeShown = false;
+
+/** A number for a new menu request; a later request has a higher one. */
+export function nextMenuRequest(): number {
+  menuRequests += 1;
+  return menuRequests;
+}
+
+/** Offline, a failed refresh says so once until a refresh gets through again; else it alerts. */
+function reportRefreshFailure(error: unknown): void {
+  if (error instanceof ApiFailure && error.kind === 'cannot-connect') {
+    if (offlineNoticeShown) return;
+    offlineNoticeShown = true;
+    Toast.show(appText('event_menu_not_refreshed_offline'));
+    return;
+  }
+  alertFailure(error);
+}
+
+/** Fetches the entered event's menu again by the stored ticket id, for every screen listening. */
+export async function refreshEnteredEventMenu(event: EventRecord): Promise<void> {
+  const request = nextMenuRequest();
+  for (const listener of sharedListeners) listener.started(request);
+  const { identifier, mode } = await ticketMenuRequest();
+  const result = await validate(event, identifier, undefined, mode, reportRefreshFailure);
+  if (result.menuItems) offlineNoticeShown = false;
+  for (const listener of sharedListeners) listener.finished(request, result);
+}
+
+/**
+ * The latest-request rule of one screen: `own()` numbers a request of the screen itself, and
+ * `apply` runs for a reply only while no later request (its own or a shared one) has started.
+ */
+export function useLatestMenuReply(
+  apply: (result: WebAppMenuResult, withEntry: boolean) => void,
+  enabled = true,
+): { own(): number; reply(request: number, result: WebAppMenuResult, withEntry: boolean): void } {
+  const latest = useRef(0);
+  const applyEvent = useEffectEvent(apply);
+  useEffect(() => {
+    if (!enabled) return undefined;
+    const listener: SharedRefreshListener = {
+      started: (request) => {
+        latest.current = request;
+      },
+      finished: (request, result) => {
+        if (request === latest.current) applyEvent(result, false);
+      },
+    };
+    sharedListeners.add(listener);
+    return () => {
+      sharedListeners.delete(listener);
+    };
+  }, [enabled]);
+  return {
+    own: () => {
+      latest.current = nextMenuRequest();
+      return latest.current;
+    },
+    reply: (request, result, withEntry) => {
+      if (request === latest.current) apply(result, withEntry);
+    },
+  };
 }

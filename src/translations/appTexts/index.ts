@@ -1,6 +1,7 @@
 import { isLanguageCode } from '../Languages';
 import type { AppTextGroup, AppTextValues } from './AppTextTable';
 import { commonTexts } from './CommonTexts';
+import { eventTexts } from './EventTexts';
 
 export type { AppTextEntry, AppTextGroup, AppTextValues } from './AppTextTable';
 
@@ -9,10 +10,12 @@ export type { AppTextEntry, AppTextGroup, AppTextValues } from './AppTextTable';
 // here and to `appTexts`.
 export const appTextGroups: Readonly<Record<string, AppTextGroup>> = {
   commonTexts,
+  eventTexts,
 };
 
 export const appTexts = {
   ...commonTexts,
+  ...eventTexts,
 } as const satisfies AppTextGroup;
 
 export type AppTextKey = keyof typeof appTexts;

@@ -1,7 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import { startSampleBackend, type SampleBackend } from '../../../../sample-backend/src/testing';
+import { Toast } from '../../../components';
+import { showAlert } from '../../../platform/Alerts';
 import { AppConstants } from '../../config/AppConstants';
 import { GetEvent, validate, type EventRecord } from '../../services/EventService';
 import { loginSuccessEvent, makeStore } from '../../store';
@@ -108,8 +111,8 @@ describe('the tabs of an entered event', () => {
     await settleWithNetwork();
 
     expect(focusedPath()).toEqual(['MainTabs', 'EventHome']);
-    // Entered without a ticket: the menu is asked for again by the stored empty ticket id.
-    expect(eventTabs()).toEqual(['EventHome', 'Agenda', 'About', 'Announcements', 'Menu']);
+    // Entered as a guest: the menu is asked for again for the user, who holds a ticket.
+    expect(eventTabs()).toEqual(['EventHome', 'Agenda', 'Attendees', 'Meetings', 'Menu']);
     expect(store.getState().userLoginReducer.shouldUpdate).toBe(false);
   });
 
@@ -125,5 +128,78 @@ describe('the tabs of an entered event', () => {
 
     expect(focusedPath()).toEqual(['MainTabs', 'EventHome']);
     expect(eventTabs()).toEqual(['EventHome', 'EventSignIn', 'Agenda', 'Attendees', 'Menu']);
+  });
+});
+
+const MENU_CALL = `/v2/Ticket/${SUMMIT}/GetWebAppMenu`;
+
+/** Takes over the app's foreground notices, so a test can move the app back and forth. */
+function foregroundControl(): (state: AppStateStatus) => Promise<void> {
+  const listeners = new Set<(state: AppStateStatus) => void>();
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    listeners.add(listener);
+    return { remove: () => listeners.delete(listener) } as ReturnType<typeof AppState.addEventListener>;
+  });
+  return async (state) => {
+    await act(async () => {
+      for (const listener of [...listeners]) listener(state);
+    });
+  };
+}
+
+describe('refreshing the menu of the open event', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('asks once for the tabs and the Menu on each return, never on leaving, and offline says so once', async () => {
+    const moveTo = foregroundControl();
+    const toast = jest.spyOn(Toast, 'show');
+    await renderNavigation();
+    await act(async () => navigate('MainTabs', await entered(SUMMIT, HOLDER_TICKET)));
+    await settleWithNetwork();
+    backend.control.clearCalls();
+    backend.control.fail({ path: MENU_CALL, drop: true, times: -1 });
+
+    for (const round of [1, 2]) {
+      await moveTo('background');
+      await settleWithNetwork();
+      expect(backend.control.calls(MENU_CALL)).toHaveLength(round - 1);
+      await moveTo('active');
+      await settleWithNetwork();
+      expect(backend.control.calls(MENU_CALL)).toHaveLength(round);
+    }
+    expect(toast).toHaveBeenCalledTimes(1);
+    expect(toast.mock.calls[0]?.[0]).toContain('offline');
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(eventTabs()).toEqual(['EventHome', 'EventSignIn', 'Agenda', 'Attendees', 'Menu']);
+  });
+
+  it("keeps the newer menu when an older refresh's reply comes in last", async () => {
+    const moveTo = foregroundControl();
+    const store = makeStore();
+    await renderNavigation(store);
+    await act(async () => navigate('MainTabs', await entered(SUMMIT, '')));
+    await settleWithNetwork();
+    expect(eventTabs()).toEqual(['EventHome', 'EventSignIn', 'Agenda', 'About', 'Menu']);
+
+    // The guest's refresh is slow; the sign-in's own refresh overtakes it.
+    backend.control.delay({ path: MENU_CALL, ms: 3000, times: 1 });
+    await moveTo('background');
+    await moveTo('active');
+    await AsyncStorage.multiSet([
+      ['userInfo', JSON.stringify({ email: ATTENDEE, firstName: 'Alex' })],
+      ['username', ATTENDEE],
+    ]);
+    await act(async () => {
+      store.dispatch(loginSuccessEvent({ email: ATTENDEE, firstName: 'Alex' }));
+    });
+    await settleWithNetwork();
+    expect(eventTabs()).toEqual(['EventHome', 'Agenda', 'Attendees', 'Meetings', 'Menu']);
+
+    await act(async () => {
+      jest.advanceTimersByTime(3500);
+    });
+    await settleWithNetwork();
+    expect(backend.control.calls(MENU_CALL).length).toBeGreaterThanOrEqual(3);
+    expect(eventTabs()).toEqual(['EventHome', 'Agenda', 'Attendees', 'Meetings', 'Menu']);
   });
 });

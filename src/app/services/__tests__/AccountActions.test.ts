@@ -4,10 +4,10 @@ import * as Notifications from 'expo-notifications';
 import { startSampleBackend, type SampleBackend } from '../../../../sample-backend/src/testing';
 import { showAlert } from '../../../platform/Alerts';
 import { deleteSecureItem, getSecureItem, setSecureItem } from '../../../platform/SecureStorage';
-import { TranslationDe } from '../../../translations';
 import { AppConstants } from '../../config/AppConstants';
-import { initTranslation } from '../../i18n/Translation';
+import { sendPendingPushWork } from '../../push/PendingPushWork';
 import { pushPlatformArn } from '../../push/PushNotifications';
+import { finishPendingSignOut } from '../../storage/SessionStorage';
 import { makeStore, type AppStore } from '../../store';
 import {
   ChangePassword,
@@ -25,6 +25,7 @@ import {
   type AfterLogoutTarget,
   type UpdateProfileInfoBody,
 } from '../AccountActions';
+import { GetEvent, validate } from '../EventService';
 
 jest.mock('../../../platform/Alerts', () => ({ showAlert: jest.fn() }));
 
@@ -130,20 +131,6 @@ describe('signing in', () => {
     ['a wrong password', ATTENDEE.email, 'wrong-password', undefined, 'Invalid username or password'],
     ['an unverified account', NEWCOMER.email, NEWCOMER.password, undefined, 'User is not identified'],
     [
-      'a refused push subscription',
-      ATTENDEE.email,
-      ATTENDEE.password,
-      { path: SUBSCRIBE, nokText: 'Device cannot be subscribed' },
-      'Device cannot be subscribed',
-    ],
-    [
-      'a failed push subscription',
-      ATTENDEE.email,
-      ATTENDEE.password,
-      { path: SUBSCRIBE, status: 503 },
-      'Request failed with status code 503',
-    ],
-    [
       'a failed sign-in request',
       ATTENDEE.email,
       ATTENDEE.password,
@@ -161,23 +148,34 @@ describe('signing in', () => {
   });
 
   it.each([
-    ['the token cannot be read', () => Promise.reject(new Error('SERVICE_NOT_AVAILABLE'))],
-    ['the token is empty', () => Promise.resolve({ type: 'android' as const, data: '' })],
-  ])('fails in the interface language when %s, and subscribes nothing', async (_name, read) => {
-    jest.mocked(Notifications.getDevicePushTokenAsync).mockImplementationOnce(read);
-    initTranslation('de');
-    try {
-      await store.dispatch(userLoginAction(ATTENDEE.email, ATTENDEE.password));
-    } finally {
-      initTranslation('en');
-    }
-    expect(store.getState().userLoginReducer).toEqual({
-      loading: false,
-      error: TranslationDe.please_try_again,
-      userEmail: ATTENDEE.email,
-    });
-    expect(backend.control.calls(SUBSCRIBE)).toHaveLength(0);
-    expectNoSessionStored(await storedKeys(), ATTENDEE.password);
+    ['refused', () => backend.control.fail({ path: SUBSCRIBE, nokText: 'Device cannot be subscribed' })],
+    ['failed', () => backend.control.fail({ path: SUBSCRIBE, status: 503 })],
+    [
+      'impossible: the token cannot be read',
+      () =>
+        jest
+          .mocked(Notifications.getDevicePushTokenAsync)
+          .mockImplementationOnce(() => Promise.reject(new Error('SERVICE_NOT_AVAILABLE'))),
+    ],
+  ])('signs in when the push subscription is %s, and sends it later', async (_name, breakIt) => {
+    breakIt();
+    await store.dispatch(userLoginAction(ATTENDEE.email, ATTENDEE.password));
+
+    expect(store.getState().userLoginReducer.isLoggedIn).toBe(true);
+    expect(await getSecureItem('password')).toBe(ATTENDEE.password);
+    expect(JSON.parse((await storedKeys()).pendingPush ?? '{}')).toEqual({ subscribe: ATTENDEE.email });
+
+    // The next start or return to the foreground.
+    const before = backend.control.calls(SUBSCRIBE).length;
+    await sendPendingPushWork();
+    expect(
+      backend.control
+        .calls(SUBSCRIBE)
+        .slice(before)
+        .map((call) => call.query.email),
+    ).toEqual([ATTENDEE.email]);
+    expect(await storedKeys()).not.toHaveProperty('pendingPush');
+    expect(showAlert).not.toHaveBeenCalled();
   });
 
   it('rolls the session back when storing it fails half-way', async () => {
@@ -256,25 +254,80 @@ describe('signing out', () => {
   });
 
   it.each([
-    ['refused', { nokText: 'Device is unknown' }, 'Device is unknown'],
-    ['failed', { status: 502 }, 'Request failed with status code 502'],
-  ])(
-    'keeps the user signed in with every key when the unsubscription is %s',
-    async (_name, failure, text) => {
-      const before = await signedInWithEverything();
-      const loginBefore = store.getState().userLoginReducer;
-      backend.control.fail({ path: UNSUBSCRIBE, ...failure });
-      const setLoading = jest.fn();
-      await store.dispatch(logout(setLoading));
+    ['refused', { nokText: 'Device is unknown' }],
+    ['failed', { status: 502 }],
+  ])('signs out when the unsubscription is %s, and sends it at the next start', async (_name, failure) => {
+    await signedInWithEverything();
+    backend.control.fail({ path: UNSUBSCRIBE, ...failure });
+    const setLoading = jest.fn();
+    await store.dispatch(logout(setLoading));
 
-      expect(showAlert).toHaveBeenCalledWith(text);
-      expect(await storedKeys()).toEqual(before);
-      expect(await getSecureItem('password')).toBe(ATTENDEE.password);
-      expect(store.getState().userLoginReducer).toBe(loginBefore);
-      expect(setLoading).toHaveBeenLastCalledWith(false);
-      expect(afterLogout).not.toHaveBeenCalled();
-    },
-  );
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(store.getState().userLoginReducer).toEqual({ isLoggedIn: false });
+    expect(await getSecureItem('password')).toBeUndefined();
+    expect(afterLogout).toHaveBeenCalledWith({ route: 'Home' });
+    const stored = await storedKeys();
+    expect(Object.keys(stored).sort()).toEqual(['lang', 'pendingPush']);
+    expect(JSON.parse(stored.pendingPush ?? '{}')).toEqual({ unsubscribe: ATTENDEE.email });
+
+    await sendPendingPushWork();
+    expect(backend.control.calls(UNSUBSCRIBE).at(-1)?.query.email).toBe(ATTENDEE.email);
+    expect(await storedKeys()).toEqual({ lang: 'fr' });
+  });
+
+  it('drops an unsent unsubscription when the same user signs in again', async () => {
+    await signedInWithEverything();
+    backend.control.fail({ path: UNSUBSCRIBE, status: 502 });
+    await store.dispatch(logout(jest.fn()));
+    await store.dispatch(userLoginAction(ATTENDEE.email, ATTENDEE.password));
+    const unsubscriptions = backend.control.calls(UNSUBSCRIBE).length;
+
+    await sendPendingPushWork();
+    expect(backend.control.calls(UNSUBSCRIBE)).toHaveLength(unsubscriptions);
+    expect(await storedKeys()).not.toHaveProperty('pendingPush');
+  });
+
+  it('signs out when storage fails half-way, and the next start removes what was left', async () => {
+    await signedInWithEverything();
+    const removeItem = jest.mocked(AsyncStorage.removeItem);
+    const original = removeItem.getMockImplementation();
+    if (!original) throw new Error('the storage mock has no implementation');
+    removeItem.mockImplementation(async (key) => {
+      if (key === 'username') throw new Error('Storage is busy');
+      return original(key);
+    });
+    try {
+      await store.dispatch(logout(jest.fn()));
+    } finally {
+      removeItem.mockImplementation(original);
+    }
+    expect(store.getState().userLoginReducer).toEqual({ isLoggedIn: false });
+    expect(afterLogout).toHaveBeenCalled();
+    expect(Object.keys(await storedKeys()).sort()).toEqual(['lang', 'signOutPending', 'username']);
+
+    await finishPendingSignOut();
+    expect(await storedKeys()).toEqual({ lang: 'fr' });
+  });
+
+  it('stores no event from a menu reply that comes in after the sign-out', async () => {
+    await signedInWithEverything();
+    const summit = await GetEvent('brisolan-summit-2026', 2);
+    if (!summit) throw new Error('no sample summit');
+    backend.control.delay({ path: '/v2/Ticket/brisolan-summit-2026/GetWebAppMenu', ms: 300, times: 1 });
+    const refresh = validate(summit, 'SUM26-A1001', undefined, 0);
+    await store.dispatch(logout(jest.fn()));
+    expect((await refresh).menuItems).toBeDefined();
+
+    expect(await storedKeys()).toEqual({ lang: 'fr' });
+  });
+
+  it('removes a user name and password left without a user record at start', async () => {
+    await AsyncStorage.setItem('username', ATTENDEE.email);
+    await setSecureItem('password', ATTENDEE.password);
+    await finishPendingSignOut();
+    expect(await storedKeys()).toEqual({});
+    expect(await getSecureItem('password')).toBeUndefined();
+  });
 });
 
 function profileOf(firstName: string): UpdateProfileInfoBody {

@@ -146,14 +146,7 @@ describe('signing in against the back end', () => {
   it.each([
     ['a wrong password', { password: 'wrong-password' }, 'Invalid username or password'],
     ['an e-mail without an at sign', { email: 'attendee' }, 'Invalid username or password'],
-    ['a failed push subscription', { failPush: true }, 'Push subscription refused'],
   ])('alerts the failure text once for %s and keeps the typed texts', async (_case, variant, text) => {
-    if ('failPush' in variant) {
-      backend.control.fail({
-        path: '/v2/MobileApp/SubscribeDeviceForPushNotif',
-        nokText: 'Push subscription refused',
-      });
-    }
     const email = 'email' in variant ? variant.email : ATTENDEE;
     const password = 'password' in variant ? variant.password : ATTENDEE_PASSWORD;
     const { store } = renderWithProviders();
@@ -168,6 +161,17 @@ describe('signing in against the back end', () => {
     expect(emailField().props.value).toBe(email);
     expect(passwordField().props.value).toBe(password);
     expect(await AsyncStorage.getItem('userInfo')).toBeNull();
+  });
+
+  it('signs in when the push subscription is refused, without an alert', async () => {
+    backend.control.fail({ path: '/v2/MobileApp/SubscribeDeviceForPushNotif', nokText: 'Push refused' });
+    const { store } = renderWithProviders();
+    await openPage('Sign In');
+    typeCredentials(ATTENDEE, ATTENDEE_PASSWORD);
+    fireEvent.press(signInButton());
+
+    await waitFor(() => expect(store.getState().userLoginReducer.isLoggedIn).toBe(true));
+    expect(Alert.alert).not.toHaveBeenCalled();
   });
 
   it('takes an unverified account through verification and signs it in afterwards', async () => {

@@ -30,8 +30,8 @@ beforeEach(async () => {
 describe('the request of a menu refresh', () => {
   it.each<[string | undefined, { identifier: string; mode: 0 | 1 }]>([
     ['SUM26-A1001', { identifier: 'SUM26-A1001', mode: 0 }],
-    // An entry without a ticket stored "": it stays the public menu after a sign-in.
-    ['', { identifier: '', mode: 0 }],
+    // A guest's entry stored "", which names no ticket: the user's own menu after a sign-in.
+    ['', { identifier: 'attendee@example.com', mode: 1 }],
     [undefined, { identifier: 'attendee@example.com', mode: 1 }],
   ])('after a sign-in, with ticket id %j stored', async (ticketId, expected) => {
     await AsyncStorage.setItem('username', 'attendee@example.com');

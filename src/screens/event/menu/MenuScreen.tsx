@@ -20,9 +20,8 @@ import {
 import { useAppDispatch, useAppSelector } from '../../../app/store';
 import { Icon, Image, PopupAlert, Text } from '../../../components';
 import { LoadingOverlay } from '../../../components/LoadingOverlay/LoadingOverlay';
-import { switchEvent, ticketMenuRequest, useForegroundChanges, userMenuRequest } from '../MenuRefresh';
+import { switchEvent, useLatestMenuReply, userMenuRequest } from '../MenuRefresh';
 import { menuEntries, menuEntryTarget, type MenuEntryTarget } from '../MenuRouting';
-import { useSilentPush } from '../SilentPush';
 import { menuAccountScreens, type MenuScreenProps } from './MenuRoutes';
 
 // The first page of the Menu stack. Inside an event ("EventMenu") it lists the event's menu, the
@@ -101,7 +100,7 @@ export function MenuOptions({ route, navigation }: MenuScreenProps<'MenuOptions'
   }));
   const [loading, setLoading] = useState(false);
 
-  // The refresh that completes last sets the rows and colours.
+  // Only the reply of the latest request counts, whichever finishes first.
   const apply = (result: WebAppMenuResult, withEntry: boolean) => {
     if (!result.menuItems) return;
     const { menuItems } = result;
@@ -110,28 +109,22 @@ export function MenuOptions({ route, navigation }: MenuScreenProps<'MenuOptions'
     if (withEntry)
       setEntry({ ticketId: result.ticketId ?? '', ticketType: result.ticketType, css: result.css });
   };
+  // The event tabs refresh the menu on a return to the foreground and a silent push; the Menu
+  // takes those replies too.
+  const replies = useLatestMenuReply(apply, eventMenu);
 
   // After a change of the signed-in user the menu may hold other entries.
   const updateTabsByUser = useEffectEvent(() => {
     if (event === undefined) return;
+    const request = replies.own();
     void (async () => {
-      const request = await userMenuRequest();
-      apply(await validate(event, request.identifier, setLoading, request.mode), true);
+      const { identifier, mode } = await userMenuRequest();
+      replies.reply(request, await validate(event, identifier, setLoading, mode), true);
     })();
   });
   useEffect(() => {
     if (eventMenu && userInfo !== undefined) updateTabsByUser();
   }, [eventMenu, userInfo]);
-
-  const updateTabs = () => {
-    if (event === undefined) return;
-    void (async () => {
-      const request = await ticketMenuRequest();
-      apply(await validate(event, request.identifier, undefined, request.mode), false);
-    })();
-  };
-  useForegroundChanges(updateTabs, eventMenu);
-  useSilentPush(updateTabs, eventMenu);
 
   const fontsColor = eventMenu ? colors?.WebAppMenuFontsColor : undefined;
   const rowColor = eventMenu ? colors?.WebAppMenuColor : '#fff';

@@ -108,10 +108,13 @@ describe('the event menu', () => {
 
   it('asks before signing out', async () => {
     const { menuItems = [], colors } = await guestMenu();
-    await AsyncStorage.setItem('ticketId', '');
+    await AsyncStorage.multiSet([
+      ['ticketId', ''],
+      ['username', ATTENDEE],
+    ]);
     renderMenu({ options: 'EventMenu', tabs: menuItems, colors, event: summit }, true);
     // The refresh on opening shows the loading overlay until its reply is in.
-    await waitFor(async () => expect(await menuCalls()).toEqual([['0', '']]));
+    await waitFor(async () => expect(await menuCalls()).toEqual([['1', ATTENDEE]]));
     await waitFor(() => expect(screen.getByText('Sign Out')).toBeTruthy());
     fireEvent.press(screen.getByText('Sign Out'));
     expect(showPopup).toHaveBeenCalledTimes(1);
