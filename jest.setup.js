@@ -137,7 +137,7 @@ jest.mock('expo-updates', () => ({
 // The sheet library's animations read native module objects the test renderer lacks; this
 // stand-in opens on present() and closes on dismiss() like the library's modal.
 jest.mock('@gorhom/bottom-sheet', () =>
-  jest.requireActual('./src/components/BottomSheetView/__mocks__/BottomSheetModalMock'),
+  jest.requireActual('./src/components/internal/__mocks__/BottomSheetModalMock'),
 );
 // Fonts never load under jest; report them loaded so icons draw at once instead of after an update.
 jest.mock('expo-font', () => ({

@@ -8,7 +8,7 @@ import { I18nextProvider } from 'react-i18next';
 import { Provider as StoreProvider } from 'react-redux';
 
 import { Toast } from '../components';
-import { iconFonts } from '../components/Icon/Icon';
+import { iconFonts } from '../components/host';
 import AlertHost from '../platform/AlertHost';
 import { EmbeddedWebDataHost } from '../platform/EmbeddedWebData';
 import { setDefaultAlertButtonText } from '../platform/Alerts';

@@ -11,7 +11,6 @@ import type {
   WebAppCss,
   WebAppMenuItem,
 } from '../types';
-import { PageType } from '../../../src/screens/event/PageType';
 
 // Turns the stored data into the records of the replies, with addresses on the requesting origin.
 
@@ -185,8 +184,31 @@ export function userDetails(account: Account, origin: string): UserDetails {
 /** Who enters the event: a guest, a signed-in user without a ticket, or a ticket holder. */
 export type Road = 'guest' | 'user' | 'ticket';
 
-// The page kinds are the app's own table, so the two never drift apart.
-export const PAGE_TYPES = PageType;
+// The platform's page kind codes, stated here on their own: an app that sends or expects a
+// wrong code disagrees with the back end instead of agreeing with itself.
+export const PAGE_TYPES = {
+  Home: 0,
+  CustomHtml: 1,
+  SignIn: 2,
+  Register: 3,
+  Survey: 11,
+  SurveyResults: 12,
+  SurveysList: 13,
+  Questions: 21,
+  Uploadphoto: 25,
+  ParticipantsList: 31,
+  Networking: 32,
+  Meetings: 41,
+  Announcements: 51,
+  Live: 61,
+  MyVideos: 65,
+  VirtualMeeting: 71,
+  Breakroom: 73,
+  VirtualWaiting: 75,
+  Reviews: 81,
+  BoothsList: 101,
+  Agenda: 111,
+} as const;
 
 interface MenuEntry {
   pageType: number;

@@ -1,5 +1,6 @@
 import React, { useCallback, useMemo, type ReactNode } from 'react';
 
+import { Settings } from '../config/BuildSettings';
 import { isSupportedLanguage, Setting, type SupportedLanguage } from '../config/Setting';
 import { Application, type ApplicationValue } from './Application';
 
@@ -24,6 +25,8 @@ export default function ApplicationProvider({ language, setLanguage, children }:
       setLanguage: chooseLanguage,
       font: Setting.defaultFont,
       theme: Setting.defaultTheme.light,
+      placeholderImage: Settings.placeholderImage,
+      sampleVideo: Settings.sampleVideo,
     }),
     [language, chooseLanguage],
   );

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { ScreenContainer } from '../../components';
-import { PopupCloseContext } from '../../components/PopupAlert/PopupClose';
+import { PopupCloseContext } from '../../components/host';
 import type { RootScreenProps } from './RouteParams';
 
 /** The popup's box: 90 % of the screen's width, at most 80 % of its height. */

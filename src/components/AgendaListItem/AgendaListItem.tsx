@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import type { ListItemProps } from '../ListItem/ListItem';
 import { ListItemStyles } from '../ListItem/ListItem.styles';
-import { ListItemFrame, type ListItemContentProps } from '../ListItem/ListItemFrame';
+import { ListItemFrame, type ListItemContentProps } from '../internal/ListItemFrame';
 import { Text } from '../Text/Text';
 
 export type AgendaListItemProps = ListItemProps;

@@ -1,9 +1,10 @@
 import React, { useCallback, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { Chip } from '../Chip/Chip';
 import { Icon } from '../Icon/Icon';
 import { Alphabets } from './Alphabets';
+import { AlphabetFlatListStyles as styles } from './AlphabetFlatList.styles';
 
 /** The chip that shows or hides the second alphabet; never reported as a letter. */
 const MORE = '#';
@@ -83,9 +84,3 @@ export function AlphabetFlatList({ lang = 'en', onPress }: AlphabetFlatListProps
     </ScrollView>
   );
 }
-
-const styles = StyleSheet.create({
-  strip: { flexGrow: 0, width: '100%' },
-  content: { paddingHorizontal: 8 },
-  entry: { padding: 4 },
-});

@@ -5,12 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useApplication } from '../../app/context/Application';
-import {
-  HandleBar,
-  SheetBackdrop,
-  sheetBehaviour,
-  type BottomSheetRef,
-} from '../BottomSheetView/SheetSettings';
+import { HandleBar, SheetBackdrop, sheetBehaviour, type BottomSheetRef } from '../internal/SheetSettings';
 import { Text } from '../Text/Text';
 import { BottomSheetPickerStyles as styles } from './BottomSheetPicker.styles';
 import { BottomSheetPickerList, type BottomSheetPickerListHandle } from './BottomSheetPickerList';

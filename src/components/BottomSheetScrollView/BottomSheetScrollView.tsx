@@ -2,7 +2,7 @@ import { BottomSheetScrollView as SheetScroll } from '@gorhom/bottom-sheet';
 import React, { useMemo } from 'react';
 
 import type { BottomSheetViewProps } from '../BottomSheetView/BottomSheetView';
-import { SheetModal } from '../BottomSheetView/SheetModal';
+import { SheetModal } from '../internal/SheetModal';
 
 export interface BottomSheetScrollViewProps extends BottomSheetViewProps {
   /** First resting height: a text such as "50%" or a number of points. */

@@ -1,10 +1,10 @@
 import { BottomSheetView as SheetContent } from '@gorhom/bottom-sheet';
 import React from 'react';
 
-import { SheetModal } from './SheetModal';
-import type { BottomSheetRef } from './SheetSettings';
+import { SheetModal } from '../internal/SheetModal';
+import type { BottomSheetRef } from '../internal/SheetSettings';
 
-export type { BottomSheetRef } from './SheetSettings';
+export type { BottomSheetRef } from '../internal/SheetSettings';
 
 export interface BottomSheetViewProps {
   ref?: React.Ref<BottomSheetRef>;

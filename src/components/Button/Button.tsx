@@ -14,7 +14,7 @@ import type { ThemeColors } from '../../app/config/Theme';
 import { useApplication } from '../../app/context/Application';
 import { Text, type TextColor, type TextType } from '../Text/Text';
 import { ButtonStyles, buttonMetrics, type ButtonSize } from './Button.styles';
-import { hitSlopFor, usePressGuard } from './usePressGuard';
+import { hitSlopFor, usePressGuard } from '../internal/usePressGuard';
 
 export type { ButtonSize } from './Button.styles';
 

@@ -1,9 +1,10 @@
 import React from 'react';
-import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors } from '../../app/config/Colors';
 import { useApplication } from '../../app/context/Application';
 import { Icon } from '../Icon/Icon';
+import { CheckBoxStyles as styles } from './CheckBox.styles';
 
 export type CheckBoxShape = 'rectangle' | 'circle';
 
@@ -19,7 +20,6 @@ export interface CheckBoxProps {
   testID?: string;
 }
 
-const BOX = 22;
 // Brings the 22-point box to a 44-point touch target.
 const HIT_SLOP = { top: 11, bottom: 11, left: 11, right: 11 };
 
@@ -57,15 +57,3 @@ export function CheckBox({
     </TouchableOpacity>
   );
 }
-
-const styles = StyleSheet.create({
-  box: {
-    width: BOX,
-    height: BOX,
-    borderWidth: 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  rectangle: { borderRadius: 4 },
-  circle: { borderRadius: BOX / 2 },
-});

@@ -1,16 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useState } from 'react';
-import {
-  Animated,
-  Platform,
-  StyleSheet,
-  useWindowDimensions,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Animated, StyleSheet, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useApplication } from '../../app/context/Application';
 import { Opacity } from '../../app/config/Opacity';
+import { nativeAnimations } from '../internal/PlatformTraits';
+import { ContentLoaderStyles as styles } from './ContentLoader.styles';
 
 export interface ContentLoaderProps {
   /** Size and corner radius of what the loader stands for; by default it fills its parent. */
@@ -32,8 +27,7 @@ export function ContentLoader({ style }: ContentLoaderProps): React.JSX.Element 
         toValue: 1,
         duration: SWEEP_MS,
         delay: 0,
-        // The native driver does not exist in the browser build.
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: nativeAnimations,
       }),
     );
     loop.start();
@@ -59,7 +53,3 @@ export function ContentLoader({ style }: ContentLoaderProps): React.JSX.Element 
     </Animated.View>
   );
 }
-
-const styles = StyleSheet.create({
-  box: { width: '100%', height: '100%', overflow: 'hidden' },
-});

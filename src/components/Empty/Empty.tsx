@@ -1,11 +1,12 @@
 import React from 'react';
-import { StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Button } from '../Button/Button';
 import { Image } from '../Image/Image';
 import { Images } from '../Images';
 import { SizedBox } from '../SizedBox/SizedBox';
 import { Text } from '../Text/Text';
+import { EmptyStyles as styles } from './Empty.styles';
 
 /** The optional button of an empty state, such as a retry. */
 export interface EmptyButton {
@@ -62,9 +63,3 @@ export function Empty({
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  column: { flexDirection: 'column', alignItems: 'center', justifyContent: 'center' },
-  image: { width: 100, height: 100 },
-  centred: { textAlign: 'center' },
-});

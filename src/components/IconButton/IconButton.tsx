@@ -9,7 +9,7 @@ import {
 
 import type { ThemeColors } from '../../app/config/Theme';
 import { useApplication } from '../../app/context/Application';
-import { hitSlopFor, usePressGuard } from '../Button/usePressGuard';
+import { hitSlopFor, usePressGuard } from '../internal/usePressGuard';
 import { IconButtonStyles } from './IconButton.styles';
 
 export type IconButtonType = 'primary' | 'secondary' | 'outline' | 'disable';

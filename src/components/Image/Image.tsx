@@ -1,7 +1,6 @@
 import React, { memo, useState } from 'react';
 import {
   Image as PlatformImage,
-  StyleSheet,
   View,
   type ImageProps as PlatformImageProps,
   type ImageSourcePropType,
@@ -13,6 +12,7 @@ import { useApplication } from '../../app/context/Application';
 import { ContentLoader } from '../ContentLoader/ContentLoader';
 import { Icon } from '../Icon/Icon';
 import { Text } from '../Text/Text';
+import { ImageStyles as styles } from './Image.styles';
 
 export type ImageResizeMode = 'cover' | 'contain' | 'stretch' | 'center';
 
@@ -94,11 +94,3 @@ function ImageView({
 
 /** A picture with a loading skeleton and an error face; draws again only when a prop changes. */
 export const Image = memo(ImageView);
-
-const styles = StyleSheet.create({
-  box: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
-  picture: { width: '100%', height: '100%' },
-  overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
-  face: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  faceText: { textAlign: 'center' },
-});

@@ -1,6 +1,5 @@
 import React, { memo, useImperativeHandle, useRef, useState } from 'react';
 import {
-  StyleSheet,
   TouchableOpacity,
   useWindowDimensions,
   View,
@@ -11,11 +10,10 @@ import {
 import { useSharedValue } from 'react-native-reanimated';
 import { Carousel, Pagination, type CarouselRef } from 'react-native-reanimated-carousel';
 
-import { Colors } from '../../app/config/Colors';
-import { Settings } from '../../app/config/BuildSettings';
 import { useApplication } from '../../app/context/Application';
 import { ContentLoader } from '../ContentLoader/ContentLoader';
 import { Image, type ImageResizeMode } from '../Image/Image';
+import { ImageSliderStyles as styles } from './ImageSlider.styles';
 
 /** One slide: the web address of its picture. */
 export interface ImageSliderItem {
@@ -50,8 +48,11 @@ export const SLIDE_ANIMATION_MS = 1000;
 const NO_SLIDES: readonly ImageSliderItem[] = [];
 
 /** The slides shown: the items, or one placeholder slide when there are none. */
-export function slidesOf(data: readonly ImageSliderItem[] | undefined): ImageSliderItem[] {
-  return data && data.length > 0 ? [...data] : [{ image: Settings.placeholderImage }];
+export function slidesOf(
+  data: readonly ImageSliderItem[] | undefined,
+  placeholder: string,
+): ImageSliderItem[] {
+  return data && data.length > 0 ? [...data] : [{ image: placeholder }];
 }
 
 /** How far a tap on a dot moves the carousel from where it stands. */
@@ -70,12 +71,13 @@ function ImageSliderView({
   style,
   paginationStyle,
 }: ImageSliderProps): React.JSX.Element {
-  const { primary } = useApplication().theme.colors;
+  const { theme, placeholderImage } = useApplication();
+  const { primary } = theme.colors;
   const { width } = useWindowDimensions();
   const [height, setHeight] = useState(0);
   const carousel = useRef<CarouselRef>(null);
   const progress = useSharedValue(0);
-  const slides = slidesOf(data);
+  const slides = slidesOf(data, placeholderImage);
   const several = data.length > 1;
 
   useImperativeHandle(
@@ -145,10 +147,3 @@ function ImageSliderView({
 
 /** A full-width picture carousel that moves on by itself, with a row of dots over it. */
 export const ImageSlider = memo(ImageSliderView);
-
-const styles = StyleSheet.create({
-  box: { flex: 1, overflow: 'hidden' },
-  slide: { flex: 1, width: '100%', height: '100%' },
-  dots: { position: 'absolute', left: 0, right: 0, bottom: 8, gap: 5, justifyContent: 'center' },
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: Colors.white },
-});

@@ -3,7 +3,7 @@ import { View, type StyleProp, type TouchableOpacityProps, type ViewStyle } from
 
 import { Text } from '../Text/Text';
 import { ListItemStyles } from './ListItem.styles';
-import { ListItemFrame, type ListItemContentProps } from './ListItemFrame';
+import { ListItemFrame, type ListItemContentProps } from '../internal/ListItemFrame';
 
 export interface ListItemProps extends Omit<TouchableOpacityProps, 'style' | 'children'> {
   /** Row class: 16, 24 (default), 32, 36 or 40. */

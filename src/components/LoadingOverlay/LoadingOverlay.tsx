@@ -1,5 +1,6 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
+import { LoadingOverlayStyles as styles } from './LoadingOverlay.styles';
 
 /** The basic controls' primary colour: the spinner does not follow the theme. */
 export const LOADING_SPINNER_COLOR = '#3366FF';
@@ -12,15 +13,3 @@ export function LoadingOverlay(): React.JSX.Element {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  overlay: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    width: '100%',
-    height: '100%',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});

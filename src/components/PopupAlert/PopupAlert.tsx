@@ -1,9 +1,9 @@
 import React from 'react';
 
 import { PopupAlertStyles } from './PopupAlert.styles';
-import { PopupCard } from './PopupCard';
-import { useClosingPopupButtons } from './PopupClose';
-import { popupDefaults, type PopupProps } from './PopupRecords';
+import { PopupCard } from '../internal/PopupCard';
+import { useClosingPopupButtons } from '../internal/PopupClose';
+import { popupDefaults, type PopupProps } from '../internal/PopupRecords';
 
 export type {
   PopupAction,
@@ -12,7 +12,7 @@ export type {
   PopupImage,
   PopupImageType,
   PopupProps,
-} from './PopupRecords';
+} from '../internal/PopupRecords';
 
 /** Title, message and one or two buttons; each button closes the popup, then runs its action. */
 export function PopupAlert({

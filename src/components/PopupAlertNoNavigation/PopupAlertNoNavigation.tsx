@@ -1,7 +1,7 @@
 import React from 'react';
 
-import { PopupCard } from '../PopupAlert/PopupCard';
-import { popupDefaults, type PopupProps } from '../PopupAlert/PopupRecords';
+import { PopupCard } from '../internal/PopupCard';
+import { popupDefaults, type PopupProps } from '../internal/PopupRecords';
 import { PopupAlertNoNavigationStyles } from './PopupAlertNoNavigation.styles';
 
 const noAction = (): void => undefined;

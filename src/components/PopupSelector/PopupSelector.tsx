@@ -2,14 +2,9 @@ import React from 'react';
 import { TouchableOpacity, View } from 'react-native';
 
 import { useApplication } from '../../app/context/Application';
-import { PopupCard } from '../PopupAlert/PopupCard';
-import { useClosingPopupButtons } from '../PopupAlert/PopupClose';
-import {
-  popupDefaults,
-  type PopupAction,
-  type PopupButton,
-  type PopupProps,
-} from '../PopupAlert/PopupRecords';
+import { PopupCard } from '../internal/PopupCard';
+import { useClosingPopupButtons } from '../internal/PopupClose';
+import { popupDefaults, type PopupAction, type PopupButton, type PopupProps } from '../internal/PopupRecords';
 import { Text } from '../Text/Text';
 import { PopupSelectorStyles as styles } from './PopupSelector.styles';
 

@@ -1,12 +1,70 @@
 import React from 'react';
 import { View, type StyleProp, type TextStyle } from 'react-native';
 
+import { Colors } from '../../app/config/Colors';
 import { useApplication } from '../../app/context/Application';
+import { ContentLoader } from '../ContentLoader/ContentLoader';
 import { Icon } from '../Icon/Icon';
 import { Rating } from '../Rating/Rating';
 import { SizedBox } from '../SizedBox/SizedBox';
 import { Text, type Typography } from '../Text/Text';
 import { ProductItemStyles as S } from './ProductItem.styles';
+import type { ProductRecord } from './ProductRecords';
+
+export function text(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+/** A listing record draws its content once it has an id, its skeleton before. */
+export function hasContent(item: ProductRecord): boolean {
+  return text(item.id) !== '';
+}
+
+export function listingCategory(item: ProductRecord): string {
+  return typeof item.category === 'object' && item.category !== null ? text(item.category.title) : '';
+}
+
+export function pictureSource(uri: string | undefined) {
+  return { uri: uri ?? '' };
+}
+
+export function StatusBadge({ status, inset }: { status?: string; inset: number }): React.JSX.Element | null {
+  const { primary } = useApplication().theme.colors;
+  if (!status) return null;
+  return (
+    <View style={[S.badge, { top: inset, left: inset, backgroundColor: primary }]}>
+      <Text typography="caption" weight="bold" color="white">
+        {status}
+      </Text>
+    </View>
+  );
+}
+
+/** One skeleton bar. */
+export function Bar({
+  width,
+  height = 10,
+}: {
+  width: number | `${number}%`;
+  height?: number;
+}): React.JSX.Element {
+  return (
+    <View style={{ width, height }}>
+      <ContentLoader />
+    </View>
+  );
+}
+
+export function Heart({ favorite, top }: { favorite?: boolean; top?: boolean }): React.JSX.Element {
+  return (
+    <Icon
+      name={favorite ? 'heart' : 'heart-outline'}
+      color={Colors.white}
+      size={18}
+      style={top ? S.heartTop : S.heart}
+    />
+  );
+}
 
 export function RateTag({ rate }: { rate?: number }): React.JSX.Element {
   const { primary } = useApplication().theme.colors;

@@ -1,12 +1,12 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colors } from '../../app/config/Colors';
 import { useApplication } from '../../app/context/Application';
 import { Icon } from '../Icon/Icon';
 import { SizedBox } from '../SizedBox/SizedBox';
 import { Text } from '../Text/Text';
+import { RateSummaryStyles as styles } from './RateSummary.styles';
 
 /** The ratings of one subject: the average, the count and the share of each star count in per cent. */
 export interface RateSummaryData {
@@ -86,17 +86,3 @@ export function RateSummary({ data, style }: RateSummaryProps): React.JSX.Elemen
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row' },
-  average: { alignItems: 'center', justifyContent: 'center' },
-  big: { fontSize: 48, lineHeight: 56 },
-  levels: { flex: 1, justifyContent: 'center', alignItems: 'flex-end' },
-  levelRow: { flexDirection: 'row', alignSelf: 'stretch' },
-  starColumn: { alignItems: 'flex-end' },
-  starRow: { flexDirection: 'row', height: 10, alignItems: 'center' },
-  barColumn: { flex: 1 },
-  barRow: { height: 10, justifyContent: 'center' },
-  track: { height: 3, borderRadius: 1.5, backgroundColor: Colors.grey300, width: '100%' },
-  fill: { height: 3, borderTopLeftRadius: 1.5, borderBottomLeftRadius: 1.5 },
-});

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useApplication } from '../../app/context/Application';
 import { Image } from '../Image/Image';
@@ -7,6 +7,7 @@ import { Rating } from '../Rating/Rating';
 import { SizedBox } from '../SizedBox/SizedBox';
 import { Styles } from '../Styles';
 import { Text } from '../Text/Text';
+import { ReviewItemStyles as styles } from './ReviewItem.styles';
 
 export interface ReviewRecord {
   user?: { image?: string; name?: string };
@@ -72,12 +73,3 @@ export function ReviewItem({ item = {}, showPostName = false, style }: ReviewIte
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  box: { padding: 12, borderRadius: 12 },
-  row: { flexDirection: 'row' },
-  flex: { flex: 1 },
-  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  avatar: { width: 48, height: 48, borderRadius: 24, overflow: 'hidden' },
-  start: { alignSelf: 'flex-start' },
-});

@@ -1,8 +1,9 @@
 import { HeaderHeightContext } from '@react-navigation/elements';
 import React, { useContext, useLayoutEffect } from 'react';
-import { KeyboardAvoidingView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { KeyboardAvoidingView, type StyleProp, type ViewStyle } from 'react-native';
 
 import { SafeAreaView, type Edge } from '../SafeAreaView/SafeAreaView';
+import { ScreenContainerStyles as styles } from './ScreenContainer.styles';
 
 /** What the container needs of a page's navigation handle. */
 export interface HeaderNavigation {
@@ -52,5 +53,3 @@ export function ScreenContainer({
     </SafeAreaView>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Animated, Platform, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Animated, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { nativeAnimations } from '../internal/PlatformTraits';
 
 /** The backdrop is invisible at the top and fully opaque from this many points of scrolling. */
 export const HEADER_FADE_DISTANCE = 150;
@@ -25,11 +26,9 @@ export function useHeaderAnimated(): HeaderAnimated {
 
 function createHeaderAnimated(): HeaderAnimated {
   const offset = new Animated.Value(0);
-  const onScroll = Animated.event<NativeScrollEvent>(
-    [{ nativeEvent: { contentOffset: { y: offset } } }],
-    // The browser build has no native animation driver.
-    { useNativeDriver: Platform.OS !== 'web' },
-  );
+  const onScroll = Animated.event<NativeScrollEvent>([{ nativeEvent: { contentOffset: { y: offset } } }], {
+    useNativeDriver: nativeAnimations,
+  });
   const opacity = offset.interpolate({
     inputRange: [0, HEADER_FADE_DISTANCE],
     outputRange: [0, 1],

@@ -1,7 +1,6 @@
 import { BottomSheetTextInput, useBottomSheetInternal } from '@gorhom/bottom-sheet';
 import React from 'react';
 import {
-  Platform,
   TextInput as PlatformTextInput,
   TouchableOpacity,
   View,
@@ -14,8 +13,9 @@ import { useTranslation } from 'react-i18next';
 import { useApplication } from '../../app/context/Application';
 import { Icon } from '../Icon/Icon';
 import { getFontFamily } from '../Text/Text';
-import { useEntryControl } from '../TextInput/useEntryControl';
+import { useEntryControl } from '../internal/useEntryControl';
 import { SearchInputStyles } from './SearchInput.styles';
+import { sheetTextEntry } from '../internal/PlatformTraits';
 
 export type SearchInputType = 'default' | 'bottomsheet';
 
@@ -51,10 +51,9 @@ export function SearchInput({
   const { colors } = theme;
   const { t } = useTranslation();
   const { focused, entryRef, focusHandlers, clear } = useEntryControl(ref, { onFocus, onBlur, onChangeText });
-  // The sheet's entry only works inside a sheet; elsewhere the platform's entry stands in. The
-  // browser has no keyboard for the sheet to follow, and the sheet's entry throws there on blur.
+  // The sheet's entry only works inside a sheet; elsewhere the platform's entry stands in.
   const insideSheet = useBottomSheetInternal(true) !== null;
-  const sheetEntry = type === 'bottomsheet' && insideSheet && Platform.OS !== 'web';
+  const sheetEntry = type === 'bottomsheet' && insideSheet && sheetTextEntry;
   const Entry = sheetEntry ? BottomSheetTextInput : PlatformTextInput;
 
   return (

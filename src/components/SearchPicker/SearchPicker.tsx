@@ -1,10 +1,11 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useApplication } from '../../app/context/Application';
 import { Icon } from '../Icon/Icon';
 import { Text } from '../Text/Text';
+import { SearchPickerStyles as styles } from './SearchPicker.styles';
 
 export interface SearchPickerProps {
   onSearch?: () => void;
@@ -36,19 +37,3 @@ export function SearchPicker({ onSearch, style }: SearchPickerProps): React.JSX.
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  bar: {
-    height: 48,
-    borderRadius: 12,
-    paddingHorizontal: 8,
-    shadowColor: 'gray',
-    shadowOffset: { width: 0, height: 0 },
-    shadowOpacity: 0.3,
-    shadowRadius: 8,
-    elevation: 8,
-  },
-  target: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  space: { width: 4 },
-  label: { marginHorizontal: 4, flex: 1 },
-});

@@ -1,6 +1,5 @@
 import React from 'react';
 import {
-  Platform,
   TextInput as PlatformTextInput,
   TouchableOpacity,
   View,
@@ -16,7 +15,8 @@ import { Icon } from '../Icon/Icon';
 import { SizedBox } from '../SizedBox/SizedBox';
 import { Text, getFontFamily } from '../Text/Text';
 import { LINE_HEIGHT, TextInputStyles, type TextInputSize } from './TextInput.styles';
-import { useEntryControl } from './useEntryControl';
+import { useEntryControl } from '../internal/useEntryControl';
+import { clearPressEvent } from '../internal/PlatformTraits';
 
 export type { TextInputSize } from './TextInput.styles';
 
@@ -70,9 +70,7 @@ export function TextInput({
   const hasError = error !== undefined && error !== '';
   const frameColor = hasError ? colors.error : focused ? colors.primary : colors.border;
 
-  // On web a press outside the entry blurs it first, which would remove the
-  // button before the press completes; clearing on press-in avoids that.
-  const clearPress = Platform.OS === 'web' ? { onPressIn: clear } : { onPress: clear };
+  const clearPress = { [clearPressEvent]: clear };
 
   return (
     <View style={style}>

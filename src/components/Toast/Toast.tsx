@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import ToastMessage, {
   type ToastConfig,
   type ToastConfigParams,
@@ -7,6 +7,7 @@ import ToastMessage, {
 } from 'react-native-toast-message';
 
 import { Text } from '../Text/Text';
+import { ToastStyles as styles } from './Toast.styles';
 
 export interface ToastOptions {
   /** How long it stays, in ms (`Toast.durations`); the host's own time when absent. */
@@ -82,14 +83,3 @@ function ToastHost(props: ToastHostProps): React.JSX.Element {
 
 /** Short messages over the screen: `Toast.show(text, options?)`. */
 export const Toast = Object.assign(ToastHost, { show, hide, durations, positions });
-
-const styles = StyleSheet.create({
-  toast: {
-    maxWidth: '90%',
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    borderRadius: 8,
-    backgroundColor: '#333333',
-  },
-  text: { textAlign: 'center' },
-});

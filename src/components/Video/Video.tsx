@@ -7,7 +7,9 @@ import {
   type VideoViewProps,
 } from 'expo-video';
 import React, { useEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { playOnCreate } from '../internal/PlatformTraits';
+import { VideoStyles as styles } from './Video.styles';
 
 /** What a caller learns of the player. */
 export interface PlaybackStatus {
@@ -90,9 +92,7 @@ export function Video({
     created.loop = loop;
     created.muted = muted;
     created.timeUpdateEventInterval = POSITION_INTERVAL;
-    // The browser's player only plays once a view holds it and the source has proved playable:
-    // an early play() there fails on a broken source with an unhandled rejection.
-    if (autoPlay && Platform.OS !== 'web') created.play();
+    if (autoPlay && playOnCreate) created.play();
   });
 
   const [isPlaying, setPlaying] = useState<boolean>(() => player.playing);
@@ -100,7 +100,7 @@ export function Video({
   const [didJustFinish, setFinished] = useState(false);
   const [error, setError] = useState<string | undefined>(undefined);
   const [frameShown, setFrameShown] = useState(false);
-  const startedOnWeb = useRef(false);
+  const startedWhenReady = useRef(false);
   const errorReported = useRef(false);
 
   const fail = (message: string) => {
@@ -122,8 +122,9 @@ export function Video({
       fail(playerError?.message ?? 'The clip cannot be played');
       return;
     }
-    if (status === 'readyToPlay' && autoPlay && Platform.OS === 'web' && !startedOnWeb.current) {
-      startedOnWeb.current = true;
+    // A player that could not start on creation starts once its source has proved playable.
+    if (status === 'readyToPlay' && autoPlay && !playOnCreate && !startedWhenReady.current) {
+      startedWhenReady.current = true;
       player.play();
     }
   });
@@ -168,8 +169,3 @@ export function Video({
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  box: { width: '100%', height: '100%' },
-  unseen: { opacity: 0 },
-});

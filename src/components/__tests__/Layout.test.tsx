@@ -1,11 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Animated, Platform, StyleSheet, Text as PlatformText, View } from 'react-native';
+import { Animated, StyleSheet, Text as PlatformText, View } from 'react-native';
 
 import { defaultTheme } from '../../app/config/Theme';
 import { Images } from '../Images';
 import { Divider } from '../Divider/Divider';
 import { Image } from '../Image/Image';
+import * as PlatformTraits from '../internal/PlatformTraits';
 import { ScreenContainer } from '../ScreenContainer/ScreenContainer';
 import { useHeaderAnimated } from '../ScreenContainer/useHeaderAnimated';
 import { SizedBox } from '../SizedBox/SizedBox';
@@ -136,7 +137,7 @@ describe('Image', () => {
 
 describe('useHeaderAnimated', () => {
   // The browser build drives the fade from script, which the test can observe.
-  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
+  beforeEach(() => jest.replaceProperty(PlatformTraits, 'nativeAnimations', false));
 
   function Page() {
     const { onScroll, headerStyle } = useHeaderAnimated();

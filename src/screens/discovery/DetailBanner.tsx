@@ -6,7 +6,7 @@ import { Opacity } from '../../app/config/Opacity';
 import { useApplication } from '../../app/context/Application';
 import type { EventRecord } from '../../app/services/EventService';
 import { ContentLoader, Icon, Image, Video, type PlaybackStatus } from '../../components';
-import { bannerPicture, eventVideoSource } from '../../components/ProductItem/EventFields';
+import { bannerPicture, eventVideoSource } from '../../app/utils/EventFields';
 
 export interface DetailBannerProps {
   event?: EventRecord;
@@ -37,7 +37,7 @@ export function DetailBanner({ event, focused }: DetailBannerProps): React.JSX.E
     );
   }
 
-  const clip = eventVideoSource(event);
+  const clip = eventVideoSource(event, Settings.sampleVideo);
   const picture = bannerPicture(event) || Settings.placeholderImage;
   const button = [styles.button, { backgroundColor: colors.border + Opacity[60] }];
   return (

@@ -3,7 +3,7 @@ import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import type { EventRecord } from '../../app/services/EventService';
 import { BottomSheetView, Divider, Image, ListItem, type BottomSheetRef } from '../../components';
-import { Images } from '../../components/Images';
+import { Images } from '../../app/config/Config';
 import { calendarLink, mapsLink, openLink, telegramLink, viberLink, whatsappLink } from './DetailLinks';
 import type { DetailSheet } from './DetailInfo';
 

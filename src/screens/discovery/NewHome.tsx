@@ -12,7 +12,7 @@ import { useApplication } from '../../app/context/Application';
 import type { EventPickerTabProps } from '../../app/navigation/RouteParams';
 import { GetEventsList, type EventRecord } from '../../app/services/EventService';
 import { ImageSlider, SearchPicker, type ImageSliderItem } from '../../components';
-import { bannerPicture } from '../../components/ProductItem/EventFields';
+import { bannerPicture } from '../../app/utils/EventFields';
 import { requestTrackingPermission } from '../../platform/Tracking';
 import { Listing } from './Listing';
 

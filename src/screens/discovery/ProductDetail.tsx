@@ -7,7 +7,7 @@ import { useApplication } from '../../app/context/Application';
 import type { RootScreenProps } from '../../app/navigation/RouteParams';
 import type { EventRecord } from '../../app/services/EventService';
 import { ScreenContainer, useHeaderAnimated } from '../../components';
-import { useScreenFocused } from '../../components/ProductItem/useScreenFocused';
+import { useScreenFocused } from '../../app/utils/useScreenFocused';
 import { onPressEvent } from '../tickets/EventEntry';
 import { DetailBanner } from './DetailBanner';
 import { DetailInfo, type DetailSheet } from './DetailInfo';

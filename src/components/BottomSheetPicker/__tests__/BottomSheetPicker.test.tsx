@@ -3,13 +3,11 @@ import { createInstance } from 'i18next';
 import React, { createRef } from 'react';
 import { initReactI18next } from 'react-i18next';
 
-import type { BottomSheetRef } from '../../BottomSheetView/SheetSettings';
+import type { BottomSheetRef } from '../../internal/SheetSettings';
 import { BottomSheetPicker, type BottomSheetPickerProps } from '../BottomSheetPicker';
 import type { PickerItem } from '../PickerItem';
 
-jest.mock('@gorhom/bottom-sheet', () =>
-  jest.requireActual('../../BottomSheetView/__mocks__/BottomSheetModalMock'),
-);
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('../../internal/__mocks__/BottomSheetModalMock'));
 
 beforeAll(async () => {
   await createInstance()

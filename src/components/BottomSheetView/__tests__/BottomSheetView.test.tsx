@@ -4,9 +4,9 @@ import React, { createRef } from 'react';
 import { BottomSheetScrollView } from '../../BottomSheetScrollView/BottomSheetScrollView';
 import { Text } from '../../Text/Text';
 import { BottomSheetView } from '../BottomSheetView';
-import type { BottomSheetRef } from '../SheetSettings';
+import type { BottomSheetRef } from '../../internal/SheetSettings';
 
-jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('../__mocks__/BottomSheetModalMock'));
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('../../internal/__mocks__/BottomSheetModalMock'));
 
 describe.each([
   ['BottomSheetView', BottomSheetView],

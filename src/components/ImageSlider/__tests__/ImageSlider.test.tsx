@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { Settings } from '../../../app/config/BuildSettings';
 import { initTranslation } from '../../../app/i18n/Translation';
 import { SearchPicker } from '../../SearchPicker/SearchPicker';
 import { dotDistance, ImageSlider, slidesOf } from '../ImageSlider';
@@ -21,9 +20,9 @@ beforeAll(() => {
 
 describe('ImageSlider', () => {
   it('stands in one placeholder slide for no data', () => {
-    expect(slidesOf([])).toEqual([{ image: Settings.placeholderImage }]);
-    expect(slidesOf(undefined)).toEqual([{ image: Settings.placeholderImage }]);
-    expect(slidesOf([{ image: 'a' }])).toEqual([{ image: 'a' }]);
+    expect(slidesOf([], 'none.png')).toEqual([{ image: 'none.png' }]);
+    expect(slidesOf(undefined, 'none.png')).toEqual([{ image: 'none.png' }]);
+    expect(slidesOf([{ image: 'a' }], 'none.png')).toEqual([{ image: 'a' }]);
   });
 
   it.each([

@@ -6,7 +6,7 @@ import { defaultTheme } from '../../../app/config/Theme';
 import { PopupAlertNoNavigation } from '../../PopupAlertNoNavigation/PopupAlertNoNavigation';
 import { PopupSelector } from '../../PopupSelector/PopupSelector';
 import { PopupAlert } from '../PopupAlert';
-import { PopupCloseContext } from '../PopupClose';
+import { PopupCloseContext } from '../../internal/PopupClose';
 
 /** Renders a popup as the popup host does, logging the host's close and the buttons' actions. */
 function inHost(popup: React.JSX.Element, log: string[] = []): string[] {

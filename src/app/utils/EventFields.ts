@@ -1,5 +1,4 @@
-import { Settings } from '../../app/config/BuildSettings';
-import type { EventRecord } from '../../app/services/EventRecords';
+import type { EventRecord } from '../services/EventRecords';
 
 // What the event card and the event's detail page derive from an event record.
 
@@ -43,17 +42,14 @@ function isWebAddress(value: string): boolean {
  * clip stands in where the event has a clip but no playable address of it (the seating demo, or a
  * `videoURL` that only marks the event as having one).
  */
-export function eventVideoSource(
-  event: EventRecord,
-  sampleVideo: string = Settings.sampleVideo,
-): string | undefined {
+export function eventVideoSource(event: EventRecord, sampleVideo: string): string | undefined {
   const own = event.videoURL ?? '';
   if (own !== '') return isWebAddress(own) ? own : sampleVideo;
   return event.slug === SAMPLE_VIDEO_SLUG ? sampleVideo : undefined;
 }
 
 /** The banner picture of an event card: `webAppLogo`, else the build's placeholder. */
-export function cardPicture(event: EventRecord, placeholder: string = Settings.placeholderImage): string {
+export function cardPicture(event: EventRecord, placeholder: string): string {
   return event.webAppLogo ? event.webAppLogo : placeholder;
 }
 

@@ -7,7 +7,7 @@ import { Image } from '../Image/Image';
 import { SizedBox } from '../SizedBox/SizedBox';
 import { Text } from '../Text/Text';
 import type { PopupButtonType, PopupImage, PopupImageType } from './PopupRecords';
-import type { PopupAlertStyles } from './PopupAlert.styles';
+import type { PopupAlertStyles } from '../PopupAlert/PopupAlert.styles';
 
 /** A button as the card draws it: the record's label with the press handler of its popup. */
 export interface CardButton {

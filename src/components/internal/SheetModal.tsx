@@ -4,8 +4,9 @@ import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useApplication } from '../../app/context/Application';
-import type { BottomSheetViewProps } from './BottomSheetView';
-import { HandleBar, SheetBackdrop, sheetBehaviour, sheetStyles } from './SheetSettings';
+import type { BottomSheetViewProps } from '../BottomSheetView/BottomSheetView';
+import { HandleBar, SheetBackdrop, sheetBehaviour } from './SheetSettings';
+import { SheetSettingsStyles as sheetStyles } from './SheetSettings.styles';
 
 interface SheetModalProps extends BottomSheetViewProps {
   /** Resting heights; without them the sheet is as tall as its content. */

@@ -1,8 +1,8 @@
 import React from 'react';
 import { TouchableOpacity } from 'react-native';
 
-import type { ListItemProps } from './ListItem';
-import { ListItemStyles, rowClassOf, rowHitSlop, type RowClass } from './ListItem.styles';
+import type { ListItemProps } from '../ListItem/ListItem';
+import { ListItemStyles, rowClassOf, rowHitSlop, type RowClass } from '../ListItem/ListItem.styles';
 
 /** What a row's content draws, with the defaults applied and the row class worked out. */
 export interface ListItemContentProps {

@@ -5,7 +5,9 @@ import {
   type BottomSheetModalProps,
 } from '@gorhom/bottom-sheet';
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
+
+import { SheetSettingsStyles as sheetStyles } from './SheetSettings.styles';
 
 /** What a caller holds to drive a sheet: `present` opens it, `dismiss` closes it. */
 export type BottomSheetRef = BottomSheetModal;
@@ -28,15 +30,3 @@ export function SheetBackdrop(props: BottomSheetBackdropProps): React.JSX.Elemen
 export function HandleBar({ color }: { color: string }): React.JSX.Element {
   return <View style={[sheetStyles.bar, { backgroundColor: color }]} />;
 }
-
-export const sheetStyles = StyleSheet.create({
-  bar: {
-    position: 'absolute',
-    top: -12,
-    alignSelf: 'center',
-    width: 64,
-    height: 4,
-    borderRadius: 4,
-  },
-  handle: { minHeight: 12 },
-});
