@@ -13,7 +13,7 @@ import {
   parseConnectionData,
   parseHubInvocation,
   type TransportName,
-} from '../../../src/app/hub/HubProtocol';
+} from './HubWire';
 import type { Call, Route } from '../context';
 import { readBody, parseFormBody } from '../http';
 

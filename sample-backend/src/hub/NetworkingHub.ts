@@ -1,12 +1,12 @@
-import { PageType } from '../../../src/screens/event/PageType';
+import { PAGE_TYPES } from '../data/records';
 import { type HubDefinition, HubException, type HubServer } from './HubServer';
 
 // What the platform's `networkingHub` does as the app sees it: screens register their connection
 // with thirteen values, keep it alive, and receive chat messages and question-category changes.
 
 export const NETWORKING_HUB = 'networkingHub';
-export const CHAT_PAGE_KIND = `webapp_${PageType.Networking}`;
-export const QUESTIONS_PAGE_KIND = `webapp_${PageType.Questions}`;
+export const CHAT_PAGE_KIND = `webapp_${PAGE_TYPES.Networking}`;
+export const QUESTIONS_PAGE_KIND = `webapp_${PAGE_TYPES.Questions}`;
 const REGISTRATION_ARGUMENTS = 13;
 
 /** One registration: the thirteen values of `addNewConnectionV3`, named. */

@@ -1,5 +1,5 @@
-// Wire shapes of the classic hub protocol (1.5), shared by the app's hub client and the sample back
-// end's hub so both speak exactly the same frames. Members keep their one-letter wire names.
+// Wire shapes of the classic hub protocol (1.5) as the app's hub client speaks them. The sample back
+// end states the server's side on its own. Members keep their one-letter wire names.
 
 export const CLIENT_PROTOCOL = '1.5';
 
