@@ -12,6 +12,8 @@ export interface ResolvedOptions {
   /** Folder of the web build, or "" when none is served. */
   webRoot: string;
   eventCount: number;
+  /** Generated attendees of the summit's attendee list, after the seeded ones. */
+  attendeeCount: number;
 }
 
 /**

@@ -18,12 +18,14 @@ function portFrom(value: string | undefined): number {
 async function main(): Promise<void> {
   const webRoot = resolve(__dirname, '..', '..', 'dist');
   const eventCount = Number(process.env.EVENT_COUNT ?? '0');
+  const attendeeCount = Number(process.env.ATTENDEE_COUNT ?? '0');
   const backend = await createSampleBackend({
     port: portFrom(process.env.PORT),
     host: process.env.HOST || DEFAULT_HOST,
     apiKey: process.env.API_KEY || undefined,
     webRoot,
     eventCount: Number.isFinite(eventCount) ? eventCount : 0,
+    attendeeCount: Number.isFinite(attendeeCount) ? attendeeCount : 0,
   });
   console.log(`Brisolan sample back end: ${backend.url}`);
   console.log(

@@ -34,6 +34,7 @@ import { accountModule } from './routes/account';
 import { controlModule, createControls, type Controls } from './routes/control';
 import { eventsModule } from './routes/events';
 import { mediaModule } from './routes/media';
+import { networkingModule } from './routes/networking';
 import { pagesModule } from './routes/pages';
 import { pushModule } from './routes/push';
 import { ticketsModule } from './routes/tickets';
@@ -56,6 +57,7 @@ export const DEFAULT_MODULES: BackendModule[] = [
   ticketsModule,
   pagesModule,
   mediaModule,
+  networkingModule,
 ];
 
 export interface SampleBackendOptions {
@@ -66,6 +68,8 @@ export interface SampleBackendOptions {
   webRoot?: string;
   /** Generated events served after the seeded ones. */
   eventCount?: number;
+  /** Generated attendees of the summit's attendee list. */
+  attendeeCount?: number;
   /** Modules served after the default ones. */
   modules?: BackendModule[];
   /** Timings and paths of the real-time hub (tests shorten the timings). */
@@ -158,6 +162,7 @@ export async function createSampleBackend(options: SampleBackendOptions = {}): P
     apiKey: options.apiKey ?? DEFAULT_API_KEY,
     webRoot: options.webRoot ?? '',
     eventCount: options.eventCount ?? 0,
+    attendeeCount: options.attendeeCount ?? 0,
   };
 
   let state = seed({ eventCount: resolved.eventCount });

@@ -108,3 +108,9 @@ export type { CarouselItem, CarouselProps } from './Carousel/Carousel';
 export type { InputPickerProps, InputPickerSize } from './InputPicker/InputPicker';
 export type { SliderProps } from './Slider/Slider';
 export type { StepperProps, StepperStep } from './Stepper/Stepper';
+
+// Attendee row and user card
+export { AttendeeItem } from './AttendeeItem/AttendeeItem';
+export { UserInfo } from './UserInfo/UserInfo';
+export type { AttendeeItemProps, AttendeeRecord } from './AttendeeItem/AttendeeItem';
+export type { PersonRecord, UserInfoProps } from './UserInfo/UserInfo';

@@ -8,6 +8,7 @@ import { VerificationCodeScreen } from '../../screens/account/VerificationCodeSc
 import { ContactsList } from '../../screens/tickets/ContactsList';
 import { RsvpListScreen } from '../../screens/tickets/RsvpListScreen';
 import { RsvpWebViewScreen } from '../../screens/tickets/RsvpWebViewScreen';
+import { ChatScreen } from '../../screens/event/chat/ChatScreen';
 import { MenuTab } from '../../screens/event/menu/MenuTab';
 import { WebPageScreen } from '../../screens/event/webpage/WebPageScreen';
 import { DeleteUserScreen } from '../../screens/profile/DeleteUserScreen';
@@ -55,6 +56,7 @@ export const rootScreens: RootScreens = {
   // DeleteUser: src/screens/profile/
   DeleteUser: DeleteUserScreen,
   // Chat, BookASlot, AgendaFilters: src/screens/event/
+  Chat: ChatScreen,
 };
 
 export const eventPickerScreens: EventPickerScreens = {

@@ -8,6 +8,7 @@ import type {
   WebPageParams,
 } from '../../app/navigation/RouteParams';
 import type { EventRecord, WebAppColors, WebAppCss, WebAppMenuItem } from '../../app/services/EventService';
+import { AttendeesListScreen } from './attendees/AttendeesListScreen';
 import { PageType } from './PageType';
 import { WebPageScreen } from './webpage/WebPageScreen';
 
@@ -64,7 +65,7 @@ export type NativeScreens = {
 //   import { AgendaScreen } from './agenda/AgendaScreen';
 //   Agenda: AgendaScreen,
 export const nativeScreens: NativeScreens = {
-  // AttendeesList: AttendeesListScreen,
+  AttendeesList: AttendeesListScreen,
   // Meetings: MeetingsScreen,
   // Agenda: AgendaScreen,
   // Questions: QuestionsScreen,

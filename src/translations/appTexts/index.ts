@@ -2,6 +2,7 @@ import { isLanguageCode } from '../Languages';
 import type { AppTextGroup, AppTextValues } from './AppTextTable';
 import { commonTexts } from './CommonTexts';
 import { eventTexts } from './EventTexts';
+import { networkingTexts } from './NetworkingTexts';
 
 export type { AppTextEntry, AppTextGroup, AppTextValues } from './AppTextTable';
 
@@ -11,11 +12,13 @@ export type { AppTextEntry, AppTextGroup, AppTextValues } from './AppTextTable';
 export const appTextGroups: Readonly<Record<string, AppTextGroup>> = {
   commonTexts,
   eventTexts,
+  networkingTexts,
 };
 
 export const appTexts = {
   ...commonTexts,
   ...eventTexts,
+  ...networkingTexts,
 } as const satisfies AppTextGroup;
 
 export type AppTextKey = keyof typeof appTexts;

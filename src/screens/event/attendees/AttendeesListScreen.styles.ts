@@ -1,0 +1,25 @@
+import { StyleSheet } from 'react-native';
+
+/** Height of the search band, and how far it and the list slide. */
+export const BAND_HEIGHT = 45;
+export const BAND_SLIDE_MS = 300;
+
+export const AttendeesListScreenStyles = StyleSheet.create({
+  screen: { overflow: 'hidden' },
+  band: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: BAND_HEIGHT,
+    zIndex: 1,
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+  },
+  body: { flex: 1 },
+  listArea: { flex: 1 },
+  listContent: { paddingBottom: 16, flexGrow: 1 },
+  empty: { paddingTop: 32, paddingHorizontal: 16 },
+  more: { marginVertical: 16 },
+  searchToggle: { marginRight: 8 },
+});

@@ -1,0 +1,60 @@
+import React from 'react';
+import { Pressable, StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
+
+import { Text } from '../../../components';
+import { useAppText } from '../../../translations';
+import { getTime, type ShownMessage } from './ChatMessages';
+
+export interface ChatBubbleProps {
+  message: ShownMessage;
+  own: boolean;
+  /** The lowest bubble of its sender's run. */
+  endsRun: boolean;
+  onResend: (key: string) => void;
+}
+
+const RADIUS = 16;
+
+export const ChatBubbleColors = {
+  own: { background: '#3a6ee8', text: '#fff', time: '#dfe4ea' },
+  other: { background: '#C0C0C0', text: 'black', time: '#727272' },
+  notSent: '#d93025',
+} as const;
+
+export function ChatBubble({ message, own, endsRun, onResend }: ChatBubbleProps): React.JSX.Element {
+  const { width } = useWindowDimensions();
+  const appText = useAppText();
+  const colors = own ? ChatBubbleColors.own : ChatBubbleColors.other;
+  const corner: ViewStyle = endsRun
+    ? own
+      ? { borderBottomRightRadius: 0 }
+      : { borderBottomLeftRadius: 0 }
+    : {};
+  const failed = message.send === 'failed';
+  return (
+    <View style={[styles.row, own ? styles.own : styles.other]}>
+      <View
+        testID="chat-bubble"
+        style={[styles.bubble, { maxWidth: width * 0.8, backgroundColor: colors.background }, corner]}
+      >
+        <Text style={[styles.text, { color: colors.text }]}>{message.details}</Text>
+        <Text style={[styles.time, { color: colors.time }]}>{getTime(message.timeSent)}</Text>
+      </View>
+      {failed ? (
+        <Pressable accessibilityRole="button" onPress={() => onResend(message.key)} hitSlop={8}>
+          <Text style={styles.notSent}>{appText('chat_not_sent')}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { paddingHorizontal: 12, paddingVertical: 3 },
+  own: { alignItems: 'flex-end' },
+  other: { alignItems: 'flex-start' },
+  bubble: { borderRadius: RADIUS, paddingHorizontal: 12, paddingVertical: 8 },
+  text: { fontSize: 16 },
+  time: { fontSize: 14, textAlign: 'right', marginTop: 2 },
+  notSent: { fontSize: 13, color: ChatBubbleColors.notSent, marginTop: 2 },
+});
