@@ -120,7 +120,8 @@ describe('GetAttendeesList', () => {
 });
 
 describe('GetChatInfo and CreateMessage', () => {
-  it('keeps one conversation per pair of tickets, newest first, whoever asks', async () => {
+  it('keeps one conversation per pair of tickets, newest first, whoever asks, and pushes each message to its receiver', async () => {
+    const push = jest.spyOn(backend.hub, 'pushChatMessage');
     const first = await chat(ALEX, ADA);
     expect(first).toMatchObject({ status: 'OK', messageList: [] });
     for (const [from, to, message] of [
@@ -132,6 +133,11 @@ describe('GetChatInfo and CreateMessage', () => {
       });
       expect(reply).toMatchObject({ status: 'OK' });
     }
+    expect(push.mock.calls.map(([to, message]) => [to, message.senderTicketId, message.text])).toEqual([
+      [ADA, ALEX, 'Hello Ada'],
+      [ALEX, ADA, 'Hi Alex'],
+    ]);
+    push.mockRestore();
     const other = await chat(ADA, ALEX);
     expect(other.conversationId).toBe(first.conversationId);
     expect(other.messageList.map((m) => [m.owner, m.details])).toEqual([

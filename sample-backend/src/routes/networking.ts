@@ -1,4 +1,4 @@
-import type { BackendContext, BackendModule, Call } from '../context';
+import type { BackendModule, Call } from '../context';
 import {
   ATTENDEES_EVENT,
   ATTENDEES_PAGE_SIZE,
@@ -29,9 +29,6 @@ export const NETWORKING_TEXTS = {
   wrongConversation: 'The conversation does not belong to these tickets',
 } as const;
 
-/** Hands a new message to the receiver's live connections; set by the hub when it is served. */
-export type ChatDelivery = (receiverTicketId: string, senderTicketId: string, message: StoredMessage) => void;
-
 interface NetworkingData {
   attendees: AttendeeSeed[];
   byTicket: Map<string, AttendeeSeed>;
@@ -59,41 +56,21 @@ function unreadFor(conversation: Conversation | undefined, viewer: string): numb
   return conversation.messages.slice(read).filter((m) => m.owner !== viewer).length;
 }
 
-export interface NetworkingControls {
-  /** Serves `count` generated attendees after the seeded ones (conversations are kept). */
-  setAttendeeCount(count: number): void;
-  /** Who gets new messages live; the hub module sets it. */
-  setDelivery(delivery: ChatDelivery | undefined): void;
-  conversation(a: string, b: string): Conversation | undefined;
-}
-
-const controlsByBackend = new WeakMap<BackendContext, NetworkingControls>();
-
-/** The networking controls of a running back end (tests, the hub module). */
-export function networkingControls(backend: BackendContext): NetworkingControls | undefined {
-  return controlsByBackend.get(backend);
-}
-
 export const networkingModule: BackendModule = (backend) => {
   const option = backend.options.attendeeCount;
   let generated = option;
   let data = build(generated, backend.state.seededAt);
-  let delivery: ChatDelivery | undefined;
 
-  const controls: NetworkingControls = {
-    setAttendeeCount(count) {
-      generated = Math.max(0, Math.floor(count));
-      const attendees = seedAttendees(generated);
-      data = { ...data, attendees, byTicket: new Map(attendees.map((a) => [a.ticketId, a])) };
-    },
-    setDelivery(next) {
-      delivery = next;
-    },
-    conversation(a, b) {
-      return data.conversations.get(conversationKey(a, b).join('|'));
-    },
-  };
-  controlsByBackend.set(backend, controls);
+  /** Serves `count` generated attendees after the seeded ones; conversations are kept. */
+  function setAttendeeCount(count: number): void {
+    generated = Math.max(0, Math.floor(count));
+    const attendees = seedAttendees(generated);
+    data = { ...data, attendees, byTicket: new Map(attendees.map((a) => [a.ticketId, a])) };
+  }
+
+  function conversationBetween(a: string, b: string): Conversation | undefined {
+    return data.conversations.get(conversationKey(a, b).join('|'));
+  }
 
   /** The event when it is one with an attendee list; answers the failure itself otherwise. */
   function eventOf(call: Call): boolean {
@@ -160,7 +137,7 @@ export const networkingModule: BackendModule = (backend) => {
           const page = Math.max(1, Math.floor(Number(call.query.get('page') ?? '1')) || 1);
           const slice = matching.slice((page - 1) * ATTENDEES_PAGE_SIZE, page * ATTENDEES_PAGE_SIZE);
           const participantsList = slice.map((a) => {
-            const conversation = viewer === '' ? undefined : controls.conversation(viewer, a.ticketId);
+            const conversation = viewer === '' ? undefined : conversationBetween(viewer, a.ticketId);
             const unread = a.ticketId === viewer ? 0 : unreadFor(conversation, viewer);
             return {
               ticketId: a.ticketId,
@@ -214,7 +191,7 @@ export const networkingModule: BackendModule = (backend) => {
           conversation.messages.push(stored);
           conversation.readUpTo[from] = conversation.messages.length;
           call.ok({ errorMessage: '' });
-          delivery?.(to, from, stored);
+          backend.hub.pushChatMessage(to, { senderTicketId: from, text: message, extra: stored.timeSent });
         },
       },
       {
@@ -225,7 +202,7 @@ export const networkingModule: BackendModule = (backend) => {
           const body: unknown = await call.json();
           const n = isRecord(body) ? Number(body.count) : Number.NaN;
           if (!Number.isFinite(n) || n < 0) throw new HttpError(400, '"count" must be 0 or more');
-          controls.setAttendeeCount(n);
+          setAttendeeCount(n);
           sendJson(call.res, 200, {
             status: 'OK',
             attendeeCount: generated,
