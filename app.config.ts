@@ -37,6 +37,7 @@ export const buildSettings = {
   placeholderAvatar: env('BRISOLAN_PLACEHOLDER_AVATAR', '/media/avatar.png'),
   messengerHost: env('BRISOLAN_MESSENGER_HOST', 'https://m.me'),
   templateDomain: env('BRISOLAN_TEMPLATE_DOMAIN', ''),
+  calendarHost: env('BRISOLAN_CALENDAR_HOST', 'https://calendar.google.com'),
   sampleBackendNative: env('BRISOLAN_SAMPLE_BACKEND', 'http://127.0.0.1:8080'),
 };
 

@@ -3,7 +3,7 @@ import { afterEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, type AppSession } from '../support';
+import { enterWithTicket, openApp, type AppSession } from '../support';
 
 const ATTENDEE = { email: 'attendee@example.com', password: 'Attendee-2026' };
 const SUMMIT = 'brisolan-summit-2026';
@@ -17,18 +17,6 @@ async function enterAsGuest(page: Page) {
   await page.getByRole('button', { name: 'Brisolan Summit 2026' }).click();
   await page.getByRole('button', { name: 'Enter', exact: true }).click();
   await page.getByRole('button', { name: 'Continue without Sign In' }).click();
-}
-
-/** Signs in through the Tickets tab and enters the summit with its first ticket. */
-async function enterWithTicket(page: Page) {
-  await tab(page, /Tickets/).click();
-  await page.locator('[data-testid="sign-in-page"]').waitFor({ state: 'visible', ...WAIT });
-  await page.getByRole('textbox', { name: /Email/ }).fill(ATTENDEE.email);
-  await page.getByRole('textbox', { name: /Password/ }).fill(ATTENDEE.password);
-  await page.getByRole('button', { name: 'Sign In' }).click();
-  await page.locator('[data-testid="ticket-card"]:visible').first().waitFor(WAIT);
-  await page.getByRole('button', { name: 'Enter' }).first().click();
-  await tab(page, /Menu/).waitFor(WAIT);
 }
 
 async function menuRows(page: Page): Promise<string[]> {

@@ -31,6 +31,7 @@ import {
 import { createSampleHub, type HubServerOptions, type SampleHub } from './hub';
 import { decodeSegments, Router } from './router';
 import { accountModule } from './routes/account';
+import { agendaModule } from './routes/agenda';
 import { controlModule, createControls, type Controls } from './routes/control';
 import { eventsModule } from './routes/events';
 import { mediaModule } from './routes/media';
@@ -58,6 +59,7 @@ export const DEFAULT_MODULES: BackendModule[] = [
   pagesModule,
   mediaModule,
   networkingModule,
+  agendaModule,
 ];
 
 export interface SampleBackendOptions {

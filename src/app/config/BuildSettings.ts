@@ -30,6 +30,8 @@ export interface BuildSettings {
   placeholderAvatar: string;
   messengerHost: string;
   templateDomain: string;
+  /** Host of the calendar service whose "new event" template the event page and the agenda open. */
+  calendarHost: string;
 }
 
 type RawSettings = Partial<Record<keyof BuildSettings | 'sampleBackendNative', unknown>>;
@@ -87,6 +89,7 @@ export function loadBuildSettings(raw: RawSettings = readRaw()): BuildSettings {
     placeholderAvatar: absolute(text(raw, 'placeholderAvatar'), origin),
     messengerHost: absolute(text(raw, 'messengerHost', 'https://m.me'), origin),
     templateDomain: absolute(text(raw, 'templateDomain'), origin),
+    calendarHost: absolute(text(raw, 'calendarHost', 'https://calendar.google.com'), origin),
   };
 }
 

@@ -9,6 +9,7 @@ import { ContactsList } from '../../screens/tickets/ContactsList';
 import { RsvpListScreen } from '../../screens/tickets/RsvpListScreen';
 import { RsvpWebViewScreen } from '../../screens/tickets/RsvpWebViewScreen';
 import { ChatScreen } from '../../screens/event/chat/ChatScreen';
+import { AgendaFiltersScreen } from '../../screens/event/agenda/AgendaFiltersScreen';
 import { MenuTab } from '../../screens/event/menu/MenuTab';
 import { WebPageScreen } from '../../screens/event/webpage/WebPageScreen';
 import { DeleteUserScreen } from '../../screens/profile/DeleteUserScreen';
@@ -57,6 +58,7 @@ export const rootScreens: RootScreens = {
   DeleteUser: DeleteUserScreen,
   // Chat, BookASlot, AgendaFilters: src/screens/event/
   Chat: ChatScreen,
+  AgendaFilters: AgendaFiltersScreen,
 };
 
 export const eventPickerScreens: EventPickerScreens = {

@@ -2,13 +2,13 @@ import { Linking } from 'react-native';
 
 import { Settings } from '../../app/config/BuildSettings';
 import { t } from '../../app/i18n/Translation';
+import { calendarTemplateLink, isCalendarTime } from '../../app/utils/CalendarLink';
 import type { EventRecord } from '../../app/services/EventService';
 import { Toast } from '../../components';
 
 // Links that the event's detail page hands to other apps. Every value of the event that goes into
 // a link is percent-encoded, and only web, mail, phone and the known messenger schemes are opened.
 
-const CALENDAR_TEMPLATE = 'https://calendar.google.com/calendar/render';
 const MAPS_SEARCH = 'https://www.google.com/maps/search/';
 
 const OPENABLE_SCHEMES = new Set(['http', 'https', 'mailto', 'tel', 'whatsapp', 'viber', 'tg']);
@@ -19,33 +19,18 @@ function query(pairs: readonly (readonly [string, string])[]): string {
   return pairs.map(([key, value]) => `${key}=${value}`).join('&');
 }
 
-/** Unix seconds as a UTC time in the basic ISO form, e.g. 20240501T100000Z. */
-export function calendarTime(seconds: number): string {
-  return new Date(seconds * 1000)
-    .toISOString()
-    .replace(/[-:]/g, '')
-    .replace(/\.\d{3}/, '');
-}
-
-function isTime(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value) && Math.abs(value) <= 8.64e12;
-}
-
 /**
  * The calendar template of the event, or none without a start. An event without a usable end
  * is entered as ending when it starts.
  */
 export function calendarLink(event: EventRecord): string | undefined {
-  if (!isTime(event.startDate)) return undefined;
-  const end = isTime(event.endDate) && event.endDate >= event.startDate ? event.endDate : event.startDate;
-  return `${CALENDAR_TEMPLATE}?${query([
-    ['action', 'TEMPLATE'],
-    ['text', enc(event.name ?? '')],
-    ['dates', `${enc(calendarTime(event.startDate))}/${enc(calendarTime(end))}`],
-    // A plain "+" reads as a space: the entry gets no description of ours.
-    ['details', '+'],
-    ['location', enc(event.location?.venue ?? '')],
-  ])}`;
+  if (!isCalendarTime(event.startDate)) return undefined;
+  return calendarTemplateLink({
+    text: event.name ?? '',
+    start: event.startDate,
+    end: event.endDate,
+    location: event.location?.venue ?? '',
+  });
 }
 
 function coordinate(value: unknown): string | undefined {

@@ -9,6 +9,7 @@ import type {
 } from '../../app/navigation/RouteParams';
 import type { EventRecord, WebAppColors, WebAppCss, WebAppMenuItem } from '../../app/services/EventService';
 import { AttendeesListScreen } from './attendees/AttendeesListScreen';
+import { AgendaScreen } from './agenda/AgendaScreen';
 import { PageType } from './PageType';
 import { WebPageScreen } from './webpage/WebPageScreen';
 
@@ -67,7 +68,7 @@ export type NativeScreens = {
 export const nativeScreens: NativeScreens = {
   AttendeesList: AttendeesListScreen,
   // Meetings: MeetingsScreen,
-  // Agenda: AgendaScreen,
+  Agenda: AgendaScreen,
   // Questions: QuestionsScreen,
   // Survey: SurveyScreen,
   // Album: AlbumScreen,

@@ -1,0 +1,128 @@
+import React, { useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { useApplication } from '../../../app/context/Application';
+import { AgendaListItem, ConvertTime, Empty, Icon, IconButton, SizedBox } from '../../../components';
+import { clockTime, sessionLine } from './AgendaFilter';
+import type { AgendaSession, AgendaSubSession } from './AgendaRecords';
+
+// One day's page of the agenda: a time band wherever the start changes, each session's row with
+// its add or remove button, and its sub-sessions below it.
+
+const BAND_COLOR = '#D3D3D3';
+
+type DayRow =
+  | { kind: 'band'; key: string; start: number | undefined }
+  | { kind: 'session'; key: string; session: AgendaSession }
+  | { kind: 'part'; key: string; item: AgendaSubSession; rooms: string[] };
+
+/** The rows of a day: a band before the first session and before every change of start. */
+export function dayRows(sessions: readonly AgendaSession[]): DayRow[] {
+  const rows: DayRow[] = [];
+  sessions.forEach((session, position) => {
+    const previous = sessions[position - 1];
+    if (previous === undefined || previous.startDate !== session.startDate) {
+      rows.push({ kind: 'band', key: `band${position}`, start: session.startDate });
+    }
+    rows.push({ kind: 'session', key: `session${position}`, session });
+    session.items.forEach((item, part) => {
+      rows.push({ kind: 'part', key: `part${position}-${part}`, item, rooms: session.rooms });
+    });
+  });
+  return rows;
+}
+
+/** A sub-session's subtitle: its times only when it has both, then the session's rooms. */
+export function partLine(item: AgendaSubSession, rooms: readonly string[], language?: string): string {
+  const times =
+    item.startDate !== undefined && item.endDate !== undefined
+      ? `${clockTime(item.startDate, language)} - ${clockTime(item.endDate, language)} |`
+      : '';
+  return `${times} ${rooms.join(', ')}`;
+}
+
+export interface AgendaDayListProps {
+  sessions: readonly AgendaSession[];
+  onOpenSession: (session: AgendaSession) => void;
+  onPressSelect: (session: AgendaSession) => void;
+}
+
+export function AgendaDayList({
+  sessions,
+  onOpenSession,
+  onPressSelect,
+}: AgendaDayListProps): React.JSX.Element {
+  const { t, i18n } = useTranslation();
+  const { colors } = useApplication().theme;
+  const rows = useMemo(() => dayRows(sessions), [sessions]);
+
+  if (sessions.length === 0) {
+    return <Empty title={t('not_found')} message="" />;
+  }
+
+  const renderRow = ({ item: row }: { item: DayRow }) => {
+    switch (row.kind) {
+      case 'band':
+        return <View style={styles.band}>{ConvertTime(row.start, null, true, true)}</View>;
+      case 'session': {
+        const { session } = row;
+        return (
+          <>
+            <SizedBox height={5} />
+            <AgendaListItem
+              testID="agenda-session"
+              size={24}
+              title={session.title}
+              subtitle={sessionLine(session, i18n.language)}
+              leading={
+                <IconButton
+                  testID="agenda-select"
+                  shape="rectangle"
+                  accessibilityLabel={session.isSelected ? t('delete') : t('add')}
+                  onPress={() => onPressSelect(session)}
+                >
+                  <Icon
+                    type="FontAwesome5"
+                    name={session.isSelected ? 'calendar-check' : 'calendar-plus'}
+                    color={session.isSelected ? colors.secondary : colors.primary}
+                  />
+                </IconButton>
+              }
+              trailing={<Icon type="Octicons" name="chevron-right" size={24} />}
+              onPress={() => onOpenSession(session)}
+            />
+          </>
+        );
+      }
+      case 'part':
+        return (
+          <AgendaListItem
+            size={32}
+            disabled
+            style={styles.part}
+            title={row.item.name}
+            subtitle={partLine(row.item, row.rooms, i18n.language)}
+            leading={<Icon type="Entypo" name="dot-single" size={24} />}
+          />
+        );
+    }
+  };
+
+  return (
+    <FlatList
+      data={rows}
+      keyExtractor={(row) => row.key}
+      renderItem={renderRow}
+      contentContainerStyle={styles.list}
+      initialNumToRender={20}
+      windowSize={5}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingTop: 8, paddingBottom: 28 },
+  band: { backgroundColor: BAND_COLOR, paddingHorizontal: 16, paddingVertical: 4 },
+  part: { paddingLeft: 50 },
+});

@@ -1,0 +1,277 @@
+import SegmentedControl from '@react-native-segmented-control/segmented-control';
+import { HeaderHeightContext } from '@react-navigation/elements';
+import React, { useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { TabBar, TabView, type SceneRendererProps, type NavigationState } from 'react-native-tab-view';
+
+import { useApplication } from '../../../app/context/Application';
+import { navigate, showPopup } from '../../../app/navigation/NavigationService';
+import type { TabDetailsParams } from '../../../app/navigation/RouteParams';
+import { calendarTemplateLink } from '../../../app/utils/CalendarLink';
+import {
+  BottomSheetScrollView,
+  Icon,
+  IconButton,
+  PopupSelector,
+  ScreenContainer,
+  SearchInput,
+  Text,
+  Toast,
+  type BottomSheetRef,
+} from '../../../components';
+import { LoadingOverlay } from '../../../components/LoadingOverlay/LoadingOverlay';
+import { openLink } from '../../discovery/DetailLinks';
+import type { EventPageProps } from '../MenuRouting';
+import { AgendaDayList } from './AgendaDayList';
+import { AgendaDetails } from './AgendaDetails';
+import { dayTabs, filterDays, sessionLine, withSelection, type DayTab } from './AgendaFilter';
+import {
+  getAgendaList,
+  setSelectedSessionStatus,
+  type AgendaDay,
+  type AgendaMode,
+  type AgendaSession,
+} from './AgendaService';
+
+// An event's programme, one swipeable tab per day, with a search by title, filters by room and
+// tag, and, for a ticket holder, the personal selection ("my agenda") beside the whole agenda.
+
+const SEGMENT_HEIGHT = 60;
+const WHITE = '#ffffff';
+const BLACK = '#000000';
+
+/** The calendar template of a session; none for a session without a start. */
+export function sessionCalendarLink(session: AgendaSession): string | undefined {
+  if (session.startDate === undefined) return undefined;
+  return calendarTemplateLink({ text: session.title, start: session.startDate, end: session.endDate });
+}
+
+export function AgendaScreen({ route }: EventPageProps<TabDetailsParams>): React.JSX.Element {
+  const { t, i18n } = useTranslation();
+  const { theme } = useApplication();
+  const { colors } = theme;
+  const { width } = useWindowDimensions();
+  const headerHeight = useContext(HeaderHeightContext) ?? 0;
+  const { event, colors: eventColors } = route.params;
+  const slug = event.slug ?? '';
+  const ticketId = route.params.ticketId ?? '';
+  const withTicket = ticketId !== '';
+
+  const [days, setDays] = useState<AgendaDay[]>([]);
+  const [rooms, setRooms] = useState<string[]>([]);
+  const [tags, setTags] = useState<string[]>([]);
+  const [roomFilter, setRoomFilter] = useState<string[]>([]);
+  const [tagFilter, setTagFilter] = useState<string[]>([]);
+  const [search, setSearch] = useState('');
+  const [segment, setSegment] = useState<AgendaMode>(0);
+  const [loading, setLoading] = useState(true);
+  const [tabIndex, setTabIndex] = useState(0);
+  const [sheetSession, setSheetSession] = useState<AgendaSession | undefined>();
+  const sheet = useRef<BottomSheetRef>(null);
+  // Only the newest load may show its reply; a segment switch starts a newer one.
+  const latestLoad = useRef(0);
+  const pendingSelections = useRef(new Set<AgendaSession['sessionId']>());
+
+  // The list always answers what the search field and the chosen filters show, after every load.
+  const shownDays = useMemo(
+    () => filterDays(days, roomFilter, tagFilter, search),
+    [days, roomFilter, tagFilter, search],
+  );
+  const tabs = useMemo(() => dayTabs(days, i18n.language), [days, i18n.language]);
+
+  useEffect(() => {
+    const load = (latestLoad.current += 1);
+    const current = () => latestLoad.current === load;
+    void (async () => {
+      const list = await getAgendaList(
+        (on) => {
+          if (current()) setLoading(on);
+        },
+        slug,
+        segment,
+        ticketId,
+        current,
+      );
+      if (list === undefined) return;
+      setDays(list.agendaItems);
+      setRooms(list.rooms);
+      setTags(list.tags);
+      setLoading(false);
+    })();
+    return () => {
+      // A screen that has closed (or loads anew) hears nothing of the load it started.
+      if (current()) latestLoad.current += 1;
+    };
+  }, [slug, ticketId, segment]);
+
+  const changeSegment = (next: AgendaMode) => {
+    if (next === segment) return;
+    setLoading(true);
+    setTabIndex(0);
+    setSegment(next);
+  };
+
+  const onApply = (chosenRooms: string[], chosenTags: string[]) => {
+    setRoomFilter(chosenRooms);
+    setTagFilter(chosenTags);
+  };
+
+  const openFilters = () => {
+    navigate('AgendaFilters', { rooms, tags, roomFilter, tagFilter, onApply });
+  };
+
+  const addToMyAgenda = async (session: AgendaSession) => {
+    const { sessionId } = session;
+    if (pendingSelections.current.has(sessionId)) return;
+    pendingSelections.current.add(sessionId);
+    const wanted = !session.isSelected;
+    try {
+      const result = await setSelectedSessionStatus(slug, ticketId, sessionId, wanted);
+      if (result.text !== '') Toast.show(t(result.text), { position: headerHeight || undefined });
+      if (result.ok) setDays((current) => withSelection(current, sessionId, wanted));
+    } finally {
+      pendingSelections.current.delete(sessionId);
+    }
+  };
+
+  const onAddToAgenda = (session: AgendaSession) => {
+    const link = sessionCalendarLink(session);
+    showPopup({
+      cancelable: true,
+      component: (
+        <PopupSelector
+          title={session.title}
+          message={sessionLine(session, i18n.language)}
+          actions={[
+            {
+              title: 'Add to Google Calendar',
+              icon: <Icon type="FontAwesome5" name="google" size={15} />,
+              onPress: () => void openLink(link),
+            },
+          ]}
+          primaryButton={
+            withTicket
+              ? {
+                  title: session.isSelected ? t('delete') : t('add'),
+                  icon: (
+                    <Icon
+                      type="FontAwesome5"
+                      name={session.isSelected ? 'calendar-minus' : 'calendar-plus'}
+                      size={15}
+                      color={colors.card}
+                    />
+                  ),
+                  onPress: () => void addToMyAgenda(session),
+                }
+              : null
+          }
+        />
+      ),
+    });
+  };
+
+  const onAction = (session: AgendaSession) => {
+    setSheetSession(session);
+    sheet.current?.present();
+  };
+
+  const renderScene = ({ route: tab }: SceneRendererProps & { route: DayTab }) => {
+    const position = Number(tab.key.slice(3));
+    return (
+      <AgendaDayList
+        sessions={shownDays[position]?.sessions ?? []}
+        onOpenSession={onAction}
+        onPressSelect={onAddToAgenda}
+      />
+    );
+  };
+
+  const renderTabBar = (
+    props: SceneRendererProps & { navigationState: NavigationState<DayTab> },
+  ): React.ReactNode => (
+    <TabBar
+      {...props}
+      scrollEnabled
+      bounces={false}
+      style={styles.tabBar}
+      tabStyle={styles.tab}
+      activeColor={BLACK}
+      inactiveColor={BLACK}
+      indicatorStyle={[styles.indicator, { backgroundColor: colors.primary }]}
+    />
+  );
+
+  return (
+    <ScreenContainer style={{ backgroundColor: colors.card }} enableKeyboardAvoidingView>
+      {withTicket && (
+        <View style={[styles.segmentBar, { backgroundColor: eventColors?.WebAppMenuColor }]}>
+          <SegmentedControl
+            testID="agenda-segment"
+            values={[t('agenda'), t('my_agenda')]}
+            selectedIndex={segment}
+            onChange={(change) => changeSegment(change.nativeEvent.selectedSegmentIndex === 1 ? 1 : 0)}
+            backgroundColor={colors.card}
+            tintColor={colors.primary}
+            fontStyle={{ color: colors.text }}
+            activeFontStyle={{ color: colors.card }}
+            style={styles.segment}
+          />
+        </View>
+      )}
+      <View style={styles.searchRow}>
+        <View style={styles.searchBox}>
+          <SearchInput value={search} onChangeText={setSearch} placeholder={t('input_search')} />
+        </View>
+        <View style={styles.gap} />
+        <IconButton
+          testID="agenda-filter"
+          shape="rectangle"
+          accessibilityLabel={t('filter')}
+          style={styles.filterButton}
+          onPress={openFilters}
+        >
+          <View style={styles.filterContent}>
+            <Icon name="filter" />
+            <Text typography="title" weight="bold">
+              {` ${t('filter')}`}
+            </Text>
+          </View>
+        </IconButton>
+      </View>
+      <View style={styles.body}>
+        {loading ? (
+          <LoadingOverlay />
+        ) : (
+          tabs.length > 0 && (
+            <TabView
+              navigationState={{ index: Math.min(tabIndex, tabs.length - 1), routes: tabs }}
+              renderScene={renderScene}
+              renderTabBar={renderTabBar}
+              onIndexChange={setTabIndex}
+              initialLayout={{ width }}
+              lazy
+            />
+          )
+        )}
+      </View>
+      <BottomSheetScrollView ref={sheet} onDismiss={() => setSheetSession(undefined)}>
+        {sheetSession !== undefined && <AgendaDetails session={sheetSession} />}
+      </BottomSheetScrollView>
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  segmentBar: { height: SEGMENT_HEIGHT, justifyContent: 'center', paddingHorizontal: 10 },
+  segment: { height: 36 },
+  searchRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 8 },
+  searchBox: { flex: 1 },
+  gap: { width: 10 },
+  filterButton: { width: 'auto', paddingHorizontal: 10 },
+  filterContent: { flexDirection: 'row', alignItems: 'center' },
+  body: { flex: 1 },
+  tabBar: { backgroundColor: WHITE },
+  tab: { width: 'auto', paddingHorizontal: 16 },
+  indicator: { height: 5 },
+});

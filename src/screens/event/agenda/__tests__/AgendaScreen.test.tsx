@@ -1,0 +1,201 @@
+import { act, fireEvent, render, waitFor, within } from '@testing-library/react-native';
+import React, { useEffect, useState, type ReactNode } from 'react';
+import { View } from 'react-native';
+
+import { startSampleBackend, type SampleBackend } from '../../../../../sample-backend/src/testing';
+import { AppConstants } from '../../../../app/config/AppConstants';
+import { initTranslation } from '../../../../app/i18n/Translation';
+import { navigate, showPopup } from '../../../../app/navigation/NavigationService';
+import type { AgendaFiltersParams, ModalParams } from '../../../../app/navigation/RouteParams';
+import { GetEvent, type EventRecord } from '../../../../app/services/EventService';
+import { Toast } from '../../../../components';
+import type { EventPageNavigation } from '../../MenuRouting';
+import { AgendaScreen } from '../AgendaScreen';
+
+jest.mock('../../../../platform/Alerts', () => ({ showAlert: jest.fn() }));
+jest.mock('../../../../app/navigation/NavigationService', () => ({
+  showPopup: jest.fn(),
+  navigate: jest.fn(),
+}));
+
+const SUMMIT = 'brisolan-summit-2026';
+const TICKET = 'SUM26-A1001';
+const agendaPath = `/v2/Event/${SUMMIT}/Agenda`;
+const selectPath = `/v2/Ticket/${SUMMIT}/SetSelectedSessionStatus`;
+
+let backend: SampleBackend;
+let summit: EventRecord;
+
+beforeAll(async () => {
+  initTranslation('en');
+  backend = await startSampleBackend();
+  AppConstants.newApi.value = backend.url;
+  const event = await GetEvent(SUMMIT, 2);
+  if (!event) throw new Error('no sample event');
+  summit = event;
+});
+afterAll(() => backend.close());
+beforeEach(() => {
+  backend.control.reset();
+  jest.clearAllMocks();
+  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+});
+
+let agenda: ReturnType<typeof render>;
+const popupHost: { draw?: (popup: ReactNode) => void } = {};
+
+/** The agenda with the latest popup it asked for drawn beside it, as the popup host would. */
+function WithPopup({ ticketId }: { ticketId: string }) {
+  const [popup, setPopup] = useState<ReactNode>(null);
+  useEffect(() => {
+    popupHost.draw = setPopup;
+  }, []);
+  const params = { tabDetails: { pageType: 111, name: 'Agenda' }, event: summit, ticketId, name: 'Agenda' };
+  return (
+    <>
+      <AgendaScreen
+        route={{ key: 'Agenda-1', name: 'Agenda', params }}
+        navigation={{} as EventPageNavigation}
+      />
+      <View testID="popup">{popup}</View>
+    </>
+  );
+}
+
+function renderAgenda(ticketId: string) {
+  jest.mocked(showPopup).mockImplementation(({ component }: ModalParams) => popupHost.draw?.(component));
+  agenda = render(<WithPopup ticketId={ticketId} />);
+}
+
+const titles = () =>
+  agenda.queryAllByTestId('agenda-session').map((row) => row.props.accessibilityLabel as string);
+
+async function firstDayShows(expected: string[]) {
+  await waitFor(() => expect(titles()).toEqual(expected));
+}
+
+const DAY_ONE = [
+  'Opening Keynote',
+  'Machine Learning in Practice',
+  'Design Systems at Scale',
+  'Hands-on Prototyping',
+  'Welcome Reception',
+];
+
+function switchSegment(index: 0 | 1) {
+  fireEvent(agenda.getByTestId('agenda-segment'), 'change', { nativeEvent: { selectedSegmentIndex: index } });
+}
+
+/** Opens the session's popup from its add / remove icon and draws it. */
+function openPopup(title: string) {
+  const row = agenda.getAllByTestId('agenda-session').find((r) => r.props.accessibilityLabel === title);
+  if (!row) throw new Error(`no row ${title}`);
+  fireEvent.press(within(row).getByTestId('agenda-select'));
+  return within(agenda.getByTestId('popup'));
+}
+
+const dayIcon = (title: string) => {
+  const row = agenda.getAllByTestId('agenda-session').find((r) => r.props.accessibilityLabel === title);
+  return row ? within(row).getByTestId('agenda-select').props.accessibilityLabel : undefined;
+};
+
+describe('the agenda without a ticket', () => {
+  it('shows no segment, asks without a query and offers no add button', async () => {
+    renderAgenda('');
+    await firstDayShows(DAY_ONE);
+    expect(agenda.queryByTestId('agenda-segment')).toBeNull();
+    expect(backend.control.calls(agendaPath).map((call) => call.query)).toEqual([{}]);
+    const popup = openPopup('Opening Keynote');
+    expect(popup.getByRole('button', { name: 'Add to Google Calendar' })).toBeTruthy();
+    expect(popup.queryByRole('button', { name: 'Add' })).toBeNull();
+  });
+});
+
+describe('the agenda with a ticket', () => {
+  it('adds a session to my agenda: the toast says so and the icon turns', async () => {
+    renderAgenda(TICKET);
+    await firstDayShows(DAY_ONE);
+    const popup = openPopup('Design Systems at Scale');
+    fireEvent.press(popup.getByRole('button', { name: 'Add' }));
+    await waitFor(() => expect(dayIcon('Design Systems at Scale')).toBe('Remove'));
+    expect(Toast.show).toHaveBeenCalledWith('Added', expect.anything());
+
+    switchSegment(1);
+    await firstDayShows(['Design Systems at Scale']);
+    expect(backend.control.calls(agendaPath).map((call) => call.query.mode)).toEqual([undefined, '1']);
+  });
+
+  it('keeps a refused change from showing as done', async () => {
+    backend.control.fail({ path: selectPath, nokText: 'The agenda is closed' });
+    renderAgenda(TICKET);
+    await firstDayShows(DAY_ONE);
+    fireEvent.press(openPopup('Opening Keynote').getByRole('button', { name: 'Add' }));
+    await waitFor(() => expect(Toast.show).toHaveBeenCalledWith('The agenda is closed', expect.anything()));
+    expect(dayIcon('Opening Keynote')).toBe('Add');
+    switchSegment(1);
+    await waitFor(() =>
+      expect(agenda.getByText('Did not find results for the specific request')).toBeTruthy(),
+    );
+  });
+
+  it('sends one change while it runs, however often the button is pressed', async () => {
+    backend.control.delay({ path: selectPath, ms: 200 });
+    renderAgenda(TICKET);
+    await firstDayShows(DAY_ONE);
+    fireEvent.press(openPopup('Opening Keynote').getByRole('button', { name: 'Add' }));
+    fireEvent.press(openPopup('Opening Keynote').getByRole('button', { name: 'Add' }));
+    await waitFor(() => expect(dayIcon('Opening Keynote')).toBe('Remove'));
+    expect(backend.control.calls(selectPath)).toHaveLength(1);
+  });
+
+  it('shows only the latest load when the segment changes quickly', async () => {
+    backend.control.delay({ path: agendaPath, ms: 300, times: 2 });
+    renderAgenda(TICKET);
+    switchSegment(1);
+    // The first two loads are slow; the third, the whole agenda again, answers at once.
+    switchSegment(0);
+    await firstDayShows(DAY_ONE);
+    switchSegment(1);
+    await waitFor(() =>
+      expect(agenda.getByText('Did not find results for the specific request')).toBeTruthy(),
+    );
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(titles()).toEqual([]);
+  });
+
+  it('applies the search text and the chosen filters again after every load', async () => {
+    renderAgenda(TICKET);
+    await firstDayShows(DAY_ONE);
+    fireEvent.changeText(agenda.getByPlaceholderText('Enter search'), 'Design ');
+    await firstDayShows(['Design Systems at Scale']);
+
+    fireEvent.press(agenda.getByTestId('agenda-filter'));
+    const filters: AgendaFiltersParams = jest.mocked(navigate).mock.calls[0][1] as AgendaFiltersParams;
+    expect(filters).toMatchObject({ roomFilter: [], tagFilter: [] });
+    expect(filters.rooms).toEqual(['Main Hall', 'Room A', 'Room B', 'Workshop Lab']);
+    act(() => filters.onApply(['Workshop Lab'], []));
+    await firstDayShows([]);
+    fireEvent.changeText(agenda.getByPlaceholderText('Enter search'), '');
+    await firstDayShows(['Hands-on Prototyping']);
+
+    switchSegment(1);
+    switchSegment(0);
+    await waitFor(() => expect(backend.control.calls(agendaPath)).toHaveLength(3));
+    await firstDayShows(['Hands-on Prototyping']);
+    fireEvent.press(agenda.getByTestId('agenda-filter'));
+    expect(jest.mocked(navigate).mock.calls[1][1]).toMatchObject({ roomFilter: ['Workshop Lab'] });
+  });
+
+  it('opens the details sheet with the rooms, tags and sub-sessions', async () => {
+    renderAgenda(TICKET);
+    await firstDayShows(DAY_ONE);
+    fireEvent.press(agenda.getAllByTestId('agenda-session')[3]);
+    const sheet = await agenda.findByTestId('agenda-details');
+    expect(within(sheet).getByText('Workshop Lab')).toBeTruthy();
+    expect(within(sheet).getByText('Workshop, Design')).toBeTruthy();
+    expect(within(sheet).getByText('Subsessions')).toBeTruthy();
+    // A part with one time shows its name alone.
+    expect(within(sheet).getByText('Testing with users')).toBeTruthy();
+    expect(within(sheet).getByText(/^Sketching at /)).toBeTruthy();
+  });
+});
