@@ -60,6 +60,7 @@ async function main() {
     web.remove();
   }
   results.filter = runTs('filter.ts', [String(MANY_EVENTS)]);
+  results.hub = runTs('hub.ts', [String(RUNS)]);
   results.webBundle = bundleSize(distDir, 'web');
   results.androidBundle = bundleSize(path.join(root, 'dist-android'), 'android');
 
@@ -96,6 +97,25 @@ async function main() {
       `the filter alone over ${filter.size} events`,
       ms(filter.keystrokeMs),
       `a key; indexing a list ${ms(filter.indexMs)}`,
+    ),
+    '',
+    `Hub: ${results.hub.burst} messages pushed in a burst to one connection, ${results.hub.runs} bursts`,
+    row(
+      'order and doubles',
+      results.hub.inOrder && results.hub.doubled === 0 && results.hub.missing === 0
+        ? 'all in order'
+        : 'NOT in order',
+      `${results.hub.doubled} doubled, ${results.hub.missing} missing`,
+    ),
+    row(
+      'push to handler',
+      ms(results.hub.medianMs),
+      `p95 ${ms(results.hub.p95Ms)}, slowest ${ms(results.hub.maxMs)}`,
+    ),
+    row(
+      "a screen's open to its first registration",
+      ms(results.hub.openToRegistration.medianMs),
+      `slowest ${ms(results.hub.openToRegistration.maxMs)}`,
     ),
     '',
     'Bundles',
