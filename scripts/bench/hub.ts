@@ -48,17 +48,15 @@ async function main(): Promise<void> {
       arrived.push({ n, ms: performance.now() - (pushedAt.get(n) ?? Number.NaN) });
     });
     await connection.start();
-    await connection
-      .createHubProxy('networkingHub')
-      .invoke(
-        'addNewConnectionV3',
-        ...chatRegistration({
-          senderId: RECEIVER,
-          eventSlug: SLUG,
-          receiverId: 'SUM26-A1002',
-          pageSlug: 'chat',
-        }),
-      );
+    await connection.createHubProxy('networkingHub').invoke(
+      'addNewConnectionV3',
+      ...chatRegistration({
+        senderId: RECEIVER,
+        eventSlug: SLUG,
+        receiverId: 'SUM26-A1002',
+        pageSlug: 'chat',
+      }),
+    );
 
     const latencies: number[] = [];
     let inOrder = true;
