@@ -32,12 +32,14 @@ import { createSampleHub, type HubServerOptions, type SampleHub } from './hub';
 import { decodeSegments, Router } from './router';
 import { accountModule } from './routes/account';
 import { agendaModule } from './routes/agenda';
+import { albumModule } from './routes/album';
 import { controlModule, createControls, type Controls } from './routes/control';
 import { eventsModule } from './routes/events';
 import { mediaModule } from './routes/media';
 import { networkingModule } from './routes/networking';
 import { pagesModule } from './routes/pages';
 import { pushModule } from './routes/push';
+import { surveysModule } from './routes/surveys';
 import { ticketsModule } from './routes/tickets';
 import type { BackendState } from './state';
 import { serveStatic } from './static';
@@ -60,6 +62,8 @@ export const DEFAULT_MODULES: BackendModule[] = [
   mediaModule,
   networkingModule,
   agendaModule,
+  surveysModule,
+  albumModule,
 ];
 
 export interface SampleBackendOptions {

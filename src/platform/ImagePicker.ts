@@ -6,6 +6,10 @@ export interface PickedPicture {
   uri: string;
   /** The file's content as base64 text. */
   base64: string;
+  /** The name the library gives the file, where it gives one. */
+  fileName?: string;
+  /** The picture's type ("image/jpeg" ...), where the library tells it. */
+  mimeType?: string;
 }
 
 export interface PictureOptions {
@@ -33,8 +37,11 @@ export async function pickPictureFromLibrary(
   if (result.canceled) return undefined;
   const asset = result.assets[0];
   if (asset === undefined) return undefined;
-  // A video or live photo can still come back on some systems; it is no profile picture.
+  // A video or live photo can still come back on some systems; it is no picture.
   if (asset.type !== undefined && asset.type !== null && asset.type !== 'image') return undefined;
   if (typeof asset.base64 !== 'string' || asset.base64 === '') return undefined;
-  return { uri: asset.uri, base64: asset.base64 };
+  const picked: PickedPicture = { uri: asset.uri, base64: asset.base64 };
+  if (typeof asset.fileName === 'string' && asset.fileName !== '') picked.fileName = asset.fileName;
+  if (typeof asset.mimeType === 'string' && asset.mimeType !== '') picked.mimeType = asset.mimeType;
+  return picked;
 }

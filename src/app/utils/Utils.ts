@@ -161,6 +161,17 @@ export function getFileName(path?: string | null): string | undefined {
   return name;
 }
 
+/**
+ * The base name of a path as a file name of the app's own folder: letters, digits, ".", "_" and
+ * "-" only (anything else becomes "_"); nothing when no name is left or it is only dots.
+ */
+export function safeFileName(path?: string | null): string | undefined {
+  const name = getFileName(path);
+  if (name === undefined) return undefined;
+  const safe = name.replace(/[^A-Za-z0-9._-]/g, '_');
+  return safe === '' || /^\.+$/.test(safe) ? undefined : safe;
+}
+
 function documentsDirectory(): string {
   return Paths.document.uri.replace(/\/+$/, '');
 }
@@ -237,6 +248,7 @@ export const Utils = {
   enableExperimental,
   delay,
   getFileName,
+  safeFileName,
   getFilePath,
   fileExists,
   isValidURL,

@@ -14,17 +14,26 @@ export interface RatingProps {
   /** Called with the number of stars the user chose. */
   onFinishRating?: (rating: number) => void;
   style?: StyleProp<ViewStyle>;
+  /** How many stars the row has. */
+  maxStars?: number;
+  /** Colour of the full stars. */
+  color?: string;
+  /** Points between two stars; a twentieth of the size when absent. */
+  starSpacing?: number;
 }
 
 const STARS = 5;
 
-/** A row of five stars, read-only or for choosing a whole number of stars. */
+/** A row of stars (five unless told otherwise), read-only or for choosing a whole number of stars. */
 export function Rating({
   rate = 0,
   size = 12,
   disabled = false,
   onFinishRating,
   style,
+  maxStars = STARS,
+  color = Colors.amber,
+  starSpacing,
 }: RatingProps): React.JSX.Element {
   const { border } = useApplication().theme.colors;
   const [chosen, setChosen] = React.useState(rate);
@@ -34,15 +43,15 @@ export function Rating({
     setStartedAt(rate);
     setChosen(rate);
   }
-  const starStyle = { marginHorizontal: size / 20 };
+  const starStyle = { marginHorizontal: starSpacing !== undefined ? starSpacing / 2 : size / 20 };
   if (disabled) {
     return (
       <StarRatingDisplay
         testID="rating"
         rating={rate}
-        maxStars={STARS}
+        maxStars={maxStars}
         starSize={size}
-        color={Colors.amber}
+        color={color}
         emptyColor={border}
         starStyle={starStyle}
         style={style}
@@ -53,10 +62,10 @@ export function Rating({
     <StarRating
       testID="rating"
       rating={chosen}
-      maxStars={STARS}
+      maxStars={maxStars}
       starSize={size}
       step="full"
-      color={Colors.amber}
+      color={color}
       emptyColor={border}
       starStyle={starStyle}
       style={style}

@@ -1,6 +1,6 @@
 import type React from 'react';
 
-import { getFileName } from '../../app/utils/Utils';
+import { safeFileName } from '../../app/utils/Utils';
 
 export interface DownloadState {
   /** 0 to 100. */
@@ -26,13 +26,9 @@ export function attachmentFileName(link: string): string | undefined {
   } catch {
     return undefined;
   }
-  let name: string | undefined;
   try {
-    name = getFileName(decodeURIComponent(path));
+    return safeFileName(decodeURIComponent(path));
   } catch {
-    name = getFileName(path);
+    return safeFileName(path);
   }
-  if (name === undefined) return undefined;
-  const safe = name.replace(/[^A-Za-z0-9._-]/g, '_');
-  return safe === '' || /^\.+$/.test(safe) ? undefined : safe;
 }

@@ -10,7 +10,9 @@ import type {
 import type { EventRecord, WebAppColors, WebAppCss, WebAppMenuItem } from '../../app/services/EventService';
 import { AttendeesListScreen } from './attendees/AttendeesListScreen';
 import { AgendaScreen } from './agenda/AgendaScreen';
+import { AlbumScreen } from './album/AlbumScreen';
 import { PageType } from './PageType';
+import { SurveyScreen } from './survey/SurveyScreen';
 import { WebPageScreen } from './webpage/WebPageScreen';
 
 export type { PageSlugParams, TabDetailsParams, WebPageParams } from '../../app/navigation/RouteParams';
@@ -70,8 +72,8 @@ export const nativeScreens: NativeScreens = {
   // Meetings: MeetingsScreen,
   Agenda: AgendaScreen,
   // Questions: QuestionsScreen,
-  // Survey: SurveyScreen,
-  // Album: AlbumScreen,
+  Survey: SurveyScreen,
+  Album: AlbumScreen,
 };
 // ---------------------------------------------------------------------------------------------
 

@@ -1,5 +1,6 @@
 import { isLanguageCode } from '../Languages';
 import type { AppTextGroup, AppTextValues } from './AppTextTable';
+import { albumTexts } from './AlbumTexts';
 import { commonTexts } from './CommonTexts';
 import { eventTexts } from './EventTexts';
 import { networkingTexts } from './NetworkingTexts';
@@ -13,12 +14,14 @@ export const appTextGroups: Readonly<Record<string, AppTextGroup>> = {
   commonTexts,
   eventTexts,
   networkingTexts,
+  albumTexts,
 };
 
 export const appTexts = {
   ...commonTexts,
   ...eventTexts,
   ...networkingTexts,
+  ...albumTexts,
 } as const satisfies AppTextGroup;
 
 export type AppTextKey = keyof typeof appTexts;

@@ -1,0 +1,157 @@
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+
+import type { PageSlugParams } from '../../../app/navigation/RouteParams';
+import { useAppSelector } from '../../../app/store';
+import { Empty, Icon, IconButton, ScreenContainer } from '../../../components';
+import { LoadingOverlay } from '../../../components/LoadingOverlay/LoadingOverlay';
+import { pickPictureFromLibrary } from '../../../platform/ImagePicker';
+import { useAppText } from '../../../translations';
+import type { EventPageProps } from '../MenuRouting';
+import { AlbumPhotoUpload, GetAlbumPhotos, uploadFileName, type AlbumPhoto } from './AlbumService';
+import { ImageGallery } from './ImageGallery';
+
+// The event's shared photo album: the grid with pull to refresh, and the header button that adds
+// a photo from the phone's library.
+
+const PICKER_QUALITY = 0.2;
+
+export function AlbumScreen({ route, navigation }: EventPageProps<PageSlugParams>): React.JSX.Element {
+  const text = useAppText();
+  const { event, ticketId } = route.params;
+  const slug = event.slug ?? '';
+  const userCode = useAppSelector((state) => state.userLoginReducer.userInfo?.userCode) ?? '';
+
+  const [photos, setPhotos] = useState<AlbumPhoto[]>();
+  const [albumId, setAlbumId] = useState<string>();
+  const [isAdmin, setIsAdmin] = useState(false);
+  // Loading from the first draw: the album is read as the page opens.
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [uploading, setUploading] = useState(false);
+  // The album never loaded: said so, not shown as an empty album.
+  const [failed, setFailed] = useState(false);
+  // Only the latest load's reply is shown; an older one that arrives later is dropped.
+  const latestLoad = useRef(0);
+  const open = useRef(true);
+
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+
+  const getPhotos = useCallback(
+    (clear: (value: boolean) => void) => {
+      latestLoad.current += 1;
+      const load = latestLoad.current;
+      void GetAlbumPhotos(slug, ticketId, userCode, (value) => {
+        if (open.current) clear(value);
+      }).then((data) => {
+        if (!open.current || load !== latestLoad.current) return;
+        setFailed(data === undefined);
+        if (data === undefined) return;
+        setPhotos(data.album);
+        setAlbumId(data.albumId);
+        setIsAdmin(data.isAdmin);
+      });
+    },
+    [slug, ticketId, userCode],
+  );
+
+  useEffect(() => {
+    getPhotos(setLoading);
+    // Read once as the page opens; later reads follow uploads, deletes and pulls.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  /** Reads the album again behind the overlay (after an upload or a delete). */
+  const reload = useCallback(() => {
+    setLoading(true);
+    getPhotos(setLoading);
+  }, [getPhotos]);
+
+  const onRefresh = () => {
+    setRefreshing(true);
+    getPhotos(setRefreshing);
+  };
+
+  const upload = useCallback(async () => {
+    // Uploads go into the album that is known when the button is pressed.
+    const target = albumId;
+    if (target === undefined || uploading) return;
+    setUploading(true);
+    try {
+      const picked = await pickPictureFromLibrary({ allowsEditing: true, quality: PICKER_QUALITY });
+      if (picked === undefined) return;
+      setLoading(true);
+      const done = await AlbumPhotoUpload(
+        slug,
+        ticketId,
+        userCode,
+        target,
+        uploadFileName(picked),
+        picked.base64,
+        (value) => {
+          if (open.current) setLoading(value);
+        },
+      );
+      if (done && open.current) reload();
+    } finally {
+      if (open.current) setUploading(false);
+    }
+  }, [albumId, uploading, slug, ticketId, userCode, reload]);
+
+  useLayoutEffect(() => {
+    // Usable while the album loads, once the album to upload into is known.
+    const ready = albumId !== undefined && !uploading;
+    navigation.setOptions({
+      headerRight: () => (
+        <IconButton
+          size="small"
+          type={ready ? 'outline' : 'disable'}
+          accessibilityLabel={text('album_add_photo')}
+          testID="album-upload"
+          onPress={() => void upload()}
+          style={styles.headerButton}
+        >
+          <Icon type="MaterialIcons" name="add-a-photo" size={18} />
+        </IconButton>
+      ),
+    });
+  }, [navigation, albumId, uploading, upload, text]);
+
+  return (
+    <ScreenContainer>
+      {loading ? (
+        <LoadingOverlay />
+      ) : photos === undefined && failed ? (
+        <Empty
+          style={styles.failed}
+          title={text('common_load_failed')}
+          message=""
+          button={{ title: text('common_try_again'), onPress: reload }}
+        />
+      ) : (
+        <ScrollView
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor="black" />}
+        >
+          <ImageGallery
+            photos={photos ?? []}
+            eventSlug={slug}
+            ticketId={ticketId}
+            userCode={userCode}
+            isAdmin={isAdmin}
+            onReload={reload}
+          />
+        </ScrollView>
+      )}
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  headerButton: { marginRight: 12 },
+  failed: { flex: 1, padding: 24 },
+});
