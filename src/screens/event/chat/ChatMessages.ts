@@ -18,7 +18,9 @@ export interface ChatState {
 
 export type ChatAction =
   | { type: 'history'; messageList: ChatMessage[] }
-  | { type: 'received' | 'sending'; key: string; owner: string; details: string; timeSent: number }
+  | { type: 'sending'; key: string; owner: string; details: string; timeSent: number }
+  /** A live message; only the partner's belong in this conversation. */
+  | { type: 'received'; key: string; owner: string; details: string; timeSent: number; partner: string }
   | { type: 'sendResult'; key: string; send: SendState };
 
 export const initialChatState: ChatState = { messages: [] };
@@ -48,6 +50,7 @@ export function chatReducer(state: ChatState, action: ChatAction): ChatState {
     }
     case 'received':
     case 'sending': {
+      if (action.type === 'received' && action.owner !== action.partner) return state;
       const { key, owner, details, timeSent } = action;
       const message: ShownMessage =
         action.type === 'received'

@@ -91,15 +91,15 @@ export function ChatScreen({ navigation, route }: Props): React.JSX.Element {
     fetchConversation();
   };
 
-  // Only the partner's messages belong here: the hub also brings those of other conversations.
+  // The hub brings the messages of all of the user's conversations; the reducer keeps the partner's.
   useChatLive(params, email, (sender, text) => {
-    if (sender !== receiverId) return;
     dispatch({
       type: 'received',
       key: `l${nextKey.current++}`,
       owner: sender,
       details: text,
       timeSent: Date.now() / 1000,
+      partner: receiverId,
     });
   });
 

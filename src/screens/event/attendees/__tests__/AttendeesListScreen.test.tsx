@@ -1,0 +1,193 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { makeStore, type AppStore } from '../../../../app/store';
+import {
+  ALEX,
+  alertTexts,
+  ATTENDEES_PATH,
+  attendeesParams,
+  BRUNO,
+  renderNetworking,
+  signedIn,
+  withSampleBackend,
+} from '../../testing/renderNetworking';
+import { parseParticipantsPage, type Participant } from '../AttendeesService';
+
+const context = withSampleBackend();
+
+const sleep = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+
+function listCalls() {
+  return context.backend.control.calls(ATTENDEES_PATH).map((call) => call.query);
+}
+
+/** The names of the list's cards, also those the list has not drawn yet. */
+function cardNames(): string[] {
+  const lists = screen.UNSAFE_queryAllByType(FlatList);
+  const data = (lists[0]?.props.data ?? []) as Participant[];
+  return data.map((p) => `${p.firstName ?? ''} ${p.lastName ?? ''}`);
+}
+
+function card(name: string): ReactTestInstance {
+  const found = screen.getAllByTestId('attendee-card').find((c) => c.props.accessibilityLabel === name);
+  if (!found) throw new Error(`no card of ${name}`);
+  return found;
+}
+
+async function open(store: AppStore = signedIn(), ticketId = ALEX) {
+  renderNetworking({ name: 'AttendeesList', params: attendeesParams(ticketId) }, store);
+  await waitFor(() => expect(cardNames()).toHaveLength(10));
+}
+
+/** What the list reports when the user flings it to its end. */
+function flingToEnd() {
+  const list = screen.getByTestId('attendees-list');
+  fireEvent(list, 'onMomentumScrollBegin');
+  fireEvent(list, 'onEndReached');
+}
+
+function pullToRefresh() {
+  const list = screen.getByTestId('attendees-list');
+  act(() => list.props.refreshControl.props.onRefresh());
+}
+
+describe('paging', () => {
+  it('loads the next page only after a fling, appends it, and loads nothing past the last page', async () => {
+    await open();
+    // The end of a list reached without a fling (a short list at opening) loads nothing.
+    fireEvent(screen.getByTestId('attendees-list'), 'onEndReached');
+    await sleep(100);
+    expect(listCalls()).toHaveLength(1);
+
+    flingToEnd();
+    await waitFor(() => expect(cardNames()).toHaveLength(20));
+    flingToEnd();
+    await waitFor(() => expect(cardNames()).toHaveLength(25));
+    expect(cardNames().slice(0, 2)).toEqual(['Alex Attendee', 'Ada Admin']);
+    flingToEnd();
+    await sleep(100);
+    expect(listCalls().map((q) => q.page)).toEqual(['1', '2', '3']);
+  });
+
+  it('never lets a page that comes back after a refresh write the older list back', async () => {
+    await open();
+    context.backend.control.delay({ path: ATTENDEES_PATH, ms: 400, times: 1 });
+    flingToEnd();
+    await waitFor(() => expect(listCalls()).toHaveLength(2));
+    pullToRefresh();
+    await waitFor(() => expect(listCalls()).toHaveLength(3));
+    await sleep(700);
+    expect(listCalls().map((q) => q.page)).toEqual(['1', '2', '1']);
+    expect(cardNames()).toHaveLength(10);
+    expect(cardNames()[0]).toBe('Alex Attendee');
+  });
+});
+
+describe('search and letters', () => {
+  it('searches once the typing has paused for 500 ms, for the last text only', async () => {
+    await open();
+    const field = screen.getByRole('search');
+    for (const text of ['a', 'ad', 'ada']) fireEvent.changeText(field, text);
+    await sleep(250);
+    expect(listCalls()).toHaveLength(1);
+    await waitFor(() => expect(cardNames()).toEqual(['Ada Admin']));
+    expect(listCalls().map((q) => q.searchText)).toEqual(['', 'ada']);
+  });
+
+  it('filters by a letter of the first language at once, and by none when it is pressed again', async () => {
+    await open();
+    fireEvent.press(screen.getByText('Α'));
+    await waitFor(() => expect(cardNames()).toEqual(['Άννα Κωνσταντίνου']));
+    fireEvent.press(screen.getByText('Α'));
+    await waitFor(() => expect(cardNames()).toHaveLength(10));
+    expect(listCalls().map((q) => q.startsWith)).toEqual(['', 'Α', '']);
+  });
+
+  it('goes back to page 1 for a filter changed on page 3, and waits for the pause while a search is set', async () => {
+    await open();
+    flingToEnd();
+    await waitFor(() => expect(cardNames()).toHaveLength(20));
+    flingToEnd();
+    await waitFor(() => expect(cardNames()).toHaveLength(25));
+    fireEvent.changeText(screen.getByRole('search'), 'tech');
+    fireEvent.press(screen.getByText('Γ'));
+    await sleep(250);
+    expect(listCalls()).toHaveLength(3);
+    await waitFor(() => expect(cardNames()).toEqual(['Γιώργος Δημητρίου']));
+    expect(listCalls().slice(3)).toEqual([
+      expect.objectContaining({ page: '1', searchText: 'tech', startsWith: 'Γ' }),
+    ]);
+  });
+
+  it('runs no search that was still waiting when the screen closed', async () => {
+    await open();
+    fireEvent.changeText(screen.getByRole('search'), 'ada');
+    screen.unmount();
+    await sleep(700);
+    expect(listCalls()).toHaveLength(1);
+  });
+});
+
+describe('own card and messaging', () => {
+  it.each([
+    ['a signed-in user with a ticket', signedIn, ALEX, ALEX, true],
+    ['nobody signed in', () => makeStore(), ALEX, undefined, false],
+    ['a signed-in user without a ticket', signedIn, '', undefined, false],
+  ])('for %s', async (_case, store, ticketId, queried, canChat) => {
+    await open(store(), ticketId);
+    expect(listCalls()[0]?.ticketId).toBe(queried);
+
+    fireEvent.press(card('Ada Admin'));
+    if (canChat) expect(await screen.findByText('Chat')).toBeTruthy();
+    else expect(screen.queryByTestId('sheet')).toBeNull();
+
+    // A card with a booking page opens the full options, whoever looks.
+    fireEvent.press(card('Carla Dunmore'));
+    expect(await screen.findByText('Booking')).toBeTruthy();
+    expect(screen.getByText('Remove')).toBeTruthy();
+  });
+
+  it("leaves the user's own card without a press or a message icon, and badges the unread", async () => {
+    await open();
+    expect(card('Alex Attendee').props.accessibilityState).toMatchObject({ disabled: true });
+    expect(within(card('Alex Attendee')).queryByTestId('message-icon')).toBeNull();
+    expect(within(card('Ada Admin')).getByTestId('message-icon')).toBeTruthy();
+    expect(within(card('Bruno Castell')).getByTestId('unread-badge')).toBeTruthy();
+    expect(within(card('Bruno Castell')).getByText('2')).toBeTruthy();
+  });
+
+  it('opens the chat with the partner and loads the list again when the chat is left by its arrow', async () => {
+    await open();
+    fireEvent.press(card('Bruno Castell'));
+    fireEvent.press(await screen.findByText('Chat (2)'));
+    expect(await screen.findByText('Say 10:30?')).toBeTruthy();
+    const [chatCall] = context.backend.control.calls(`/v2/Event/brisolan-summit-2026/GetChatInfo`);
+    expect(chatCall?.query).toEqual({ fromTicketId: ALEX, toTicketId: BRUNO });
+
+    fireEvent.press(screen.getByLabelText('Back'));
+    await waitFor(() => expect(listCalls()).toHaveLength(2));
+    await waitFor(() => expect(within(card('Bruno Castell')).queryByTestId('unread-badge')).toBeNull());
+  });
+});
+
+describe('failures', () => {
+  it('says a refused load, never an empty list, and loads again from its button', async () => {
+    context.backend.control.fail({ path: ATTENDEES_PATH, nokText: 'The list is closed' });
+    renderNetworking({ name: 'AttendeesList', params: attendeesParams() }, signedIn());
+    expect(await screen.findByText('The attendee list could not be loaded.')).toBeTruthy();
+    expect(alertTexts()).toEqual(['The list is closed']);
+    expect(screen.queryByText('No matching results were found')).toBeNull();
+
+    fireEvent.press(screen.getByText('Try Again'));
+    await waitFor(() => expect(cardNames()).toHaveLength(10));
+  });
+
+  it.each([
+    ['no list', { status: 'OK', totalPages: 3 }],
+    ['a list that is no list', { status: 'OK', participantsList: 'none' }],
+  ])('reads a reply with %s as a failure', (_case, reply) => {
+    expect(() => parseParticipantsPage(reply)).toThrow('The attendee list could not be loaded.');
+  });
+});
