@@ -9,6 +9,7 @@ import { Provider } from 'react-redux';
 
 import { startSampleBackend, type SampleBackend } from '../../../../sample-backend/src/testing';
 import { AppConstants } from '../../../app/config/AppConstants';
+import { Settings } from '../../../app/config/BuildSettings';
 import ApplicationProvider from '../../../app/context/ApplicationProvider';
 import { i18n, initTranslation } from '../../../app/i18n/Translation';
 import { navigationRef } from '../../../app/navigation/NavigationService';
@@ -44,6 +45,8 @@ export function withSampleBackend(): { readonly backend: SampleBackend } {
   beforeAll(async () => {
     running = await startSampleBackend();
     AppConstants.newApi.value = running.url;
+    // The chat's hub connection goes to this back end's hub too, never to another address.
+    Settings.hubUrl = running.url;
   });
   afterAll(async () => {
     await running?.close();

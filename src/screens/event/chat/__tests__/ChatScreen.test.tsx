@@ -6,6 +6,7 @@ import type { ChatParams } from '../../../../app/navigation/RouteParams';
 import {
   ADA,
   ALEX,
+  BRUNO,
   alertTexts,
   renderNetworking,
   signedIn,
@@ -79,6 +80,21 @@ describe('sending', () => {
     fireEvent.press(notSent);
     await waitFor(() => expect(screen.queryByText('Not sent. Tap to send again.')).toBeNull());
     expect(await stored()).toEqual(['Are you there?']);
+  });
+});
+
+describe('live messages', () => {
+  it("adds the partner's messages as they arrive, and no one else's", async () => {
+    await openChat();
+    await waitFor(() =>
+      expect(context.backend.hub.registrations().map((r) => r.ownTicketId)).toContain(ALEX),
+    );
+    act(() => {
+      context.backend.hub.pushChatMessage(ALEX, { senderTicketId: BRUNO, text: 'Coffee, Alex?' });
+      context.backend.hub.pushChatMessage(ALEX, { senderTicketId: ADA, text: 'Live from Ada' });
+    });
+    expect(await screen.findByText('Live from Ada')).toBeTruthy();
+    expect(screen.queryByText('Coffee, Alex?')).toBeNull();
   });
 });
 
