@@ -78,6 +78,8 @@ export interface RsvpSeed {
   lastName: string;
   orderStatus: number | string | null;
   expired: boolean;
+  /** An answer page somewhere else than the event's site (an organiser's own). */
+  url?: string;
 }
 
 export type CodePurpose = 'verify' | 'reset';

@@ -2,6 +2,7 @@ import React, { useEffect, useImperativeHandle, useLayoutEffect, useRef, useStat
 import { StyleSheet, View } from 'react-native';
 
 import type { EmbeddedWebProps } from './EmbeddedWeb';
+import { isFramePageReport, type FrameCommand } from './FrameBridge';
 
 export type {
   EmbeddedWebHandle,
@@ -11,26 +12,16 @@ export type {
   EmbeddedWebSource,
 } from './EmbeddedWeb';
 
-// The browser's stand-in for the phone's web view: an <iframe>. A browser lets the app look into a
-// page of its own origin only (the sample back end serves both the app and the event sites); for
-// such pages the view reports addresses, runs the injected script and passes its messages on.
-// A page of another origin just shows, and can post messages to the app itself.
+// The browser's stand-in for the phone's web view: an <iframe>. Its pages never get the app's
+// origin (no "allow-same-origin"), so no page can reach the app's document or storage, even one
+// served from the app's own origin. A page can still report where it is and take the injected
+// script through the frame bridge (FrameBridge.ts) that the sample back end's pages carry; for a
+// page without it the view only knows the address it was given.
 
-interface Bridge {
-  ReactNativeWebView?: { postMessage(data: unknown): void };
-}
+/** How long after a load the view waits for the page's own report before it uses what it knows. */
+const BRIDGE_REPORT_WAIT_MS = 150;
 
-function readableWindow(frame: HTMLIFrameElement | null): Window | undefined {
-  const win = frame?.contentWindow ?? undefined;
-  if (win === undefined) return undefined;
-  try {
-    // Reading the address throws for a page of another origin.
-    void win.location.href;
-    return win;
-  } catch {
-    return undefined;
-  }
-}
+const SANDBOX = 'allow-scripts allow-forms allow-popups allow-downloads';
 
 export function EmbeddedWeb(props: EmbeddedWebProps): React.JSX.Element {
   const { source, style, renderLoading, hidden = false, testID, ref } = props;
@@ -42,63 +33,83 @@ export function EmbeddedWeb(props: EmbeddedWebProps): React.JSX.Element {
   });
   // The addresses this view has shown, to know whether it can go back.
   const history = useRef<string[]>([]);
+  const fallback = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const lastReportAt = useRef(0);
   const [firstLoaded, setFirstLoaded] = useState(false);
   const sourceText = 'uri' in source ? source.uri : source.html;
+
+  const command = (message: FrameCommand) => frame.current?.contentWindow?.postMessage(message, '*');
 
   useImperativeHandle(
     ref,
     () => ({
       reload: () => {
-        const win = readableWindow(frame.current);
-        if (win) win.location.reload();
-        else if (frame.current?.src) frame.current.src = frame.current.src;
+        if (frame.current?.src) frame.current.src = frame.current.src;
+        else command({ type: 'brisolan:reload' });
       },
-      goBack: () => readableWindow(frame.current)?.history.back(),
-      stopLoading: () => readableWindow(frame.current)?.stop(),
+      goBack: () => command({ type: 'brisolan:back' }),
+      stopLoading: () => command({ type: 'brisolan:stop' }),
     }),
     [],
   );
 
-  useEffect(() => {
-    const listener = (event: MessageEvent) => {
-      if (event.source !== frame.current?.contentWindow) return;
-      if (typeof event.data === 'string' || typeof event.data === 'number') {
-        latest.current.onMessage?.(String(event.data));
-      }
-    };
-    window.addEventListener('message', listener);
-    return () => window.removeEventListener('message', listener);
-  }, []);
-
-  const onLoad = () => {
+  // What the view does once it knows the address of the page that loaded.
+  const pageShown = (url: string) => {
     const current = latest.current;
-    const win = readableWindow(frame.current);
-    const url = win ? win.location.href : 'uri' in source ? source.uri : 'about:srcdoc';
-    if (win && current.onShouldStartLoad && !current.onShouldStartLoad({ url, isTopFrame: true })) {
+    if (current.onShouldStartLoad && !current.onShouldStartLoad({ url, isTopFrame: true })) {
       // Too late to refuse the load: step back to the page that led here.
-      win.history.back();
+      command({ type: 'brisolan:back' });
       current.onLoadEnd?.();
       return;
     }
     const shown = history.current;
     if (shown.length > 1 && shown[shown.length - 2] === url) shown.pop();
     else if (shown[shown.length - 1] !== url) shown.push(url);
-
-    if (win) {
-      win.addEventListener('pagehide', () => latest.current.onLoadStart?.());
-      win.addEventListener('scroll', () => latest.current.onScroll?.(win.scrollY));
-      if (current.injectedJavaScript) {
-        (win as Window & Bridge).ReactNativeWebView = {
-          postMessage: (data) => latest.current.onMessage?.(String(data)),
-        };
-        const script = win.document.createElement('script');
-        script.textContent = current.injectedJavaScript;
-        win.document.body?.appendChild(script);
-      }
-    }
+    if (current.injectedJavaScript) command({ type: 'brisolan:run', script: current.injectedJavaScript });
     setFirstLoaded(true);
     current.onLoadEnd?.();
     current.onNavigationStateChange?.({ url, canGoBack: shown.length > 1, loading: false });
+  };
+
+  useEffect(() => {
+    const listener = (event: MessageEvent) => {
+      if (event.source !== frame.current?.contentWindow) return;
+      const data: unknown = event.data;
+      if (isFramePageReport(data)) {
+        clearTimeout(fallback.current);
+        lastReportAt.current = Date.now();
+        if (data.type === 'brisolan:page') pageShown(data.url);
+        else if (data.type === 'brisolan:leaving') latest.current.onLoadStart?.();
+        else if (data.type === 'brisolan:scroll') latest.current.onScroll?.(data.offsetY);
+        else latest.current.onMessage?.(data.data);
+        return;
+      }
+      if (typeof data === 'string' || typeof data === 'number') latest.current.onMessage?.(String(data));
+    };
+    window.addEventListener('message', listener);
+    return () => {
+      window.removeEventListener('message', listener);
+      clearTimeout(fallback.current);
+    };
+    // pageShown reads the latest props through `latest`.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onLoad = () => {
+    if (Date.now() - lastReportAt.current < BRIDGE_REPORT_WAIT_MS) return;
+    clearTimeout(fallback.current);
+    fallback.current = setTimeout(() => {
+      const known = 'uri' in source ? source.uri : 'about:srcdoc';
+      const shown = history.current;
+      if (shown.length === 0) shown.push(known);
+      setFirstLoaded(true);
+      latest.current.onLoadEnd?.();
+      latest.current.onNavigationStateChange?.({
+        url: shown[shown.length - 1] ?? known,
+        canGoBack: shown.length > 1,
+        loading: false,
+      });
+    }, BRIDGE_REPORT_WAIT_MS);
   };
 
   useEffect(() => {
@@ -112,7 +123,7 @@ export function EmbeddedWeb(props: EmbeddedWebProps): React.JSX.Element {
     'data-testid': testID,
     onLoad,
     style: { border: 0, width: '100%', height: '100%', flex: 1 },
-    sandbox: 'allow-scripts allow-forms allow-same-origin allow-popups allow-downloads',
+    sandbox: SANDBOX,
     'aria-hidden': hidden || undefined,
   };
   return (

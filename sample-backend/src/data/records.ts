@@ -125,7 +125,7 @@ export function rsvpRecord(rsvp: RsvpSeed, state: BackendState, origin: string):
   return {
     rsvpId: rsvp.rsvpId,
     eventSlug: rsvp.eventSlug,
-    url: rsvp.expired ? '' : absolute(origin, rsvpPath(rsvp)),
+    url: rsvp.expired ? '' : (rsvp.url ?? absolute(origin, rsvpPath(rsvp))),
     orderStatus: rsvp.orderStatus,
     eventLogo: absolute(origin, logoPath(rsvp.eventSlug)),
     eventName: event?.name ?? rsvp.eventSlug,

@@ -189,6 +189,30 @@ export const controlModule: BackendModule = (backend) => {
         },
       },
       {
+        // An invitation for an account, optionally with its answer page on another site.
+        method: 'POST',
+        path: '/__control/rsvp',
+        kind: 'control',
+        async handle(call) {
+          const body = requireBody(await call.json());
+          const email = text(body.email);
+          const account = findAccount(backend.state, email);
+          if (!account) throw new HttpError(400, 'No such account');
+          const rsvp = {
+            rsvpId: text(body.rsvpId),
+            eventSlug: text(body.eventSlug),
+            email: account.email,
+            firstName: account.firstName,
+            lastName: account.lastName,
+            orderStatus: 20,
+            expired: false,
+            ...(optionalText(body, 'url') !== undefined ? { url: optionalText(body, 'url') } : {}),
+          };
+          backend.state.rsvps.push(rsvp);
+          done(call.res, { rsvp });
+        },
+      },
+      {
         method: 'DELETE',
         path: '/__control/rules',
         kind: 'control',

@@ -33,6 +33,29 @@ interface PageOptions {
   body: string;
 }
 
+/**
+ * Framed in the browser build, a page has an origin of its own and the app cannot look into it:
+ * this script tells the app where the page is and runs what the app asks of it (its injected
+ * script, a step back), as a phone's web view does by itself. It listens to the framing page only.
+ */
+export const FRAME_BRIDGE_SCRIPT = `(function () {
+  if (window.parent === window) return;
+  var post = function (message) { window.parent.postMessage(message, '*'); };
+  window.ReactNativeWebView = { postMessage: function (data) { post({ type: 'brisolan:message', data: String(data) }); } };
+  window.addEventListener('message', function (event) {
+    if (event.source !== window.parent || !event.data) return;
+    var command = event.data;
+    if (command.type === 'brisolan:run' && typeof command.script === 'string') {
+      try { new Function(command.script)(); } catch (error) { /* the page stays as it is */ }
+    } else if (command.type === 'brisolan:back') { history.back(); }
+    else if (command.type === 'brisolan:stop') { window.stop(); }
+    else if (command.type === 'brisolan:reload') { location.reload(); }
+  });
+  window.addEventListener('load', function () { post({ type: 'brisolan:page', url: location.href }); });
+  window.addEventListener('pagehide', function () { post({ type: 'brisolan:leaving' }); });
+  window.addEventListener('scroll', function () { post({ type: 'brisolan:scroll', offsetY: window.scrollY }); });
+})();`;
+
 /** The common frame, including the mobile header that the app hides inside its web views. */
 function page({ title, event, user, body }: PageOptions): string {
   const [menu, fonts, active, background] = event?.palette ?? ['#455A64', '#FFFFFF', '#FFD54F', '#FAFAFA'];
@@ -47,6 +70,7 @@ function page({ title, event, user, body }: PageOptions): string {
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${e(title)}</title>
+<script>${FRAME_BRIDGE_SCRIPT}</script>
 <style>
 body { margin: 0; font-family: sans-serif; background: ${e(background)}; color: ${e(text)}; }
 .kt-header-mobile { display: flex; justify-content: space-between; align-items: center; padding: 12px 16px; background: ${e(menu)}; color: ${e(fonts)}; }
@@ -162,6 +186,19 @@ export const pagesModule: BackendModule = (backend) => {
         handle: (call) => signIn(call, eventOf(call, state())),
       },
       { method: 'POST', path: '/el/SignIn/Login', kind: 'page', handle: (call) => signIn(call, undefined) },
+      {
+        // The web build's sign-out: its embedded pages share the app's cookies, which only the
+        // origin itself can clear.
+        method: 'POST',
+        path: '/app/clear-web-data',
+        kind: 'page',
+        handle(call) {
+          call.res.statusCode = 204;
+          call.res.setHeader('Clear-Site-Data', '"cookies"');
+          call.res.setHeader('Cache-Control', 'no-store');
+          call.res.end();
+        },
+      },
       {
         method: 'GET',
         path: '/site/:slug/:lang/SignIn',

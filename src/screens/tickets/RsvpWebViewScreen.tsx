@@ -6,9 +6,10 @@ import type { RootScreenProps } from '../../app/navigation/RouteParams';
 import { getPassword, getUsername } from '../../app/storage/SessionStorage';
 import { useAppSelector } from '../../app/store';
 import { EmbeddedWeb, type EmbeddedWebHandle, type EmbeddedWebNavigation } from '../../platform/EmbeddedWeb';
+import { HiddenFormPost } from '../../platform/HiddenFormPost';
 import { BackArrow, usePageAddressGate } from '../event/webpage/PageAddressGate';
 import { RederLoader } from '../event/webpage/WebPageScreen';
-import { rsvpPageRule, rsvpSignInForm } from './RsvpPageRule';
+import { rsvpPageRule, rsvpSignInPost } from './RsvpPageRule';
 
 type Props = RootScreenProps<'RsvpWebView'>;
 
@@ -63,7 +64,7 @@ export function RsvpWebViewScreen({ navigation, route }: Props): React.JSX.Eleme
     };
   }, [userInfo]);
 
-  const signInForm = useMemo(() => rsvpSignInForm(url, username, password), [url, username, password]);
+  const signInPost = useMemo(() => rsvpSignInPost(url, username, password), [url, username, password]);
 
   const { startDecision, onShouldStartLoad, admit } = usePageAddressGate(url, rule, web, setLoading);
 
@@ -94,9 +95,7 @@ export function RsvpWebViewScreen({ navigation, route }: Props): React.JSX.Eleme
 
   return (
     <View style={[styles.container, backgroundColor !== undefined && { backgroundColor }]}>
-      {signInForm !== undefined ? (
-        <EmbeddedWeb hidden testID="rsvp-site-sign-in" source={{ html: signInForm }} style={styles.hidden} />
-      ) : null}
+      {signInPost !== undefined ? <HiddenFormPost testID="rsvp-site-sign-in" post={signInPost} /> : null}
       {startDecision === 'inside' ? (
         <EmbeddedWeb
           ref={web}
@@ -122,5 +121,4 @@ export default RsvpWebViewScreen;
 const styles = StyleSheet.create({
   container: { flex: 1, width: '100%', backgroundColor: '#ffffff' },
   web: { flex: 1, width: '100%' },
-  hidden: { width: 0, height: 0 },
 });

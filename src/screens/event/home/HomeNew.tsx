@@ -13,9 +13,10 @@ import type { EventHomeParams } from '../../../app/navigation/RouteParams';
 import { getPassword, getUsername } from '../../../app/storage/SessionStorage';
 import { useAppSelector } from '../../../app/store';
 import { Image, Text } from '../../../components';
-import { EmbeddedWeb, type EmbeddedWebRequest } from '../../../platform/EmbeddedWeb';
+import type { EmbeddedWebRequest } from '../../../platform/EmbeddedWeb';
+import { HiddenFormPost } from '../../../platform/HiddenFormPost';
 import { eventPageRule, staysInside } from '../webpage/AddressRule';
-import { siteSignInForm } from '../webpage/SiteSignInForm';
+import { siteSignInPost } from '../webpage/SiteSignInForm';
 
 // The home page of an entered event: its logo, a welcome line and its description. While a user
 // is signed in it also signs that user in to the event's web site, in a view that draws nothing,
@@ -79,7 +80,7 @@ export function HomeNew({ route }: HomeNewProps): React.JSX.Element {
   const { username, password } = useStoredCredentials();
 
   const form = useMemo(
-    () => siteSignInForm(event?.domain, username, password),
+    () => siteSignInPost(event?.domain, username, password),
     [event?.domain, username, password],
   );
   const rule = useMemo(() => eventPageRule(event?.domain), [event?.domain]);
@@ -97,11 +98,10 @@ export function HomeNew({ route }: HomeNewProps): React.JSX.Element {
   return (
     <ScrollView bounces={false} style={[styles.page, background]} contentContainerStyle={background}>
       {form !== undefined ? (
-        <EmbeddedWeb
+        <HiddenFormPost
           testID="site-sign-in"
-          hidden
-          source={{ html: form, baseUrl: event?.domain }}
-          style={styles.signIn}
+          post={form}
+          baseUrl={event?.domain}
           onShouldStartLoad={onShouldStartLoad}
         />
       ) : null}
@@ -130,7 +130,6 @@ export function HomeNew({ route }: HomeNewProps): React.JSX.Element {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  signIn: { position: 'absolute', width: 1, height: 1 },
   logoBox: { width: '100%', aspectRatio: LOGO_ASPECT_RATIO },
   logo: { width: '100%', height: '100%' },
   texts: { paddingHorizontal: TEXT_MARGIN, paddingBottom: TEXT_MARGIN },

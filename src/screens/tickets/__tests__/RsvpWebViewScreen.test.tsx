@@ -34,6 +34,13 @@ const SITE = 'https://org.example.com';
 const PAGE = `${SITE}/site/tedx-riverside/rsvp/R-7001`;
 const LOOPBACK_PAGE = 'http://127.0.0.1:4321/site/tedx-riverside/rsvp/R-7001';
 
+// The platform's sites here: the main one over a domain that holds the organiser's site, and a
+// staging one on the loopback sample back end.
+const platformSites = { webSite: Settings.webSite, webSiteStaging: Settings.webSiteStaging };
+Settings.webSite = 'https://www.example.com';
+Settings.webSiteStaging = 'http://127.0.0.1:4321';
+afterAll(() => Object.assign(Settings, platformSites));
+
 beforeAll(() => initTranslation('en'));
 
 describe('addresses the RSVP page keeps inside', () => {
@@ -92,6 +99,12 @@ describe('rsvpSignInForm', () => {
     expect(form).toContain('<form method="post" action="http://127.0.0.1:4321/el/SignIn/Login">');
     expect(form).toContain('name="signIn.userName" value="a&quot;b@example.com"');
     expect(form.indexOf('signIn.userName')).toBeLessThan(form.indexOf('signIn.password'));
+  });
+
+  it('is not built for a page of a site that is not the platform\'s, which also opens outside', () => {
+    const foreign = 'https://tickets.foreign.example/site/tedx-riverside/rsvp/R-7001';
+    expect(rsvpSignInForm(foreign, 'a@example.com', 'secret')).toBeUndefined();
+    expect(addressDecision(foreign, rsvpPageRule(foreign, 'tedx-riverside'))).toBe('system');
   });
 
   it('is not built for a page whose address names a user', () => {

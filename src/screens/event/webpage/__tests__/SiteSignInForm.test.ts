@@ -1,4 +1,13 @@
+import { Settings } from '../../../../app/config/BuildSettings';
 import { escapeHtml, siteSignInAction, siteSignInForm } from '../SiteSignInForm';
+
+// The platform's sites here: a main site whose domain holds the event sites, and the sample back end.
+const platformSites = { webSite: Settings.webSite, webSiteStaging: Settings.webSiteStaging };
+beforeAll(() => {
+  Settings.webSite = 'https://www.example.org';
+  Settings.webSiteStaging = 'http://127.0.0.1:8080';
+});
+afterAll(() => Object.assign(Settings, platformSites));
 
 describe('the site sign-in form', () => {
   it('posts both fields, escaped, to the sign-in address of the site', () => {
@@ -24,6 +33,14 @@ describe('the site sign-in form', () => {
     ['', 'no site'],
     [undefined, 'no site'],
   ])('is not built for %s (%s)', (site) => {
+    expect(siteSignInForm(site, 'user@example.com', 'secret')).toBeUndefined();
+  });
+
+  it.each([
+    ['https://summit.example.org.evil.example', 'a host that only begins like the platform'],
+    ['https://organiser.example.net/site/x', "an organiser's own site"],
+    ['http://127.0.0.1:9999/site/x', 'another port on loopback'],
+  ])('posts no password to %s (%s)', (site) => {
     expect(siteSignInForm(site, 'user@example.com', 'secret')).toBeUndefined();
   });
 
