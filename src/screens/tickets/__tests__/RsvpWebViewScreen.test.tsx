@@ -101,7 +101,7 @@ describe('rsvpSignInForm', () => {
     expect(form.indexOf('signIn.userName')).toBeLessThan(form.indexOf('signIn.password'));
   });
 
-  it('is not built for a page of a site that is not the platform\'s, which also opens outside', () => {
+  it("is not built for a page of a site that is not the platform's, which also opens outside", () => {
     const foreign = 'https://tickets.foreign.example/site/tedx-riverside/rsvp/R-7001';
     expect(rsvpSignInForm(foreign, 'a@example.com', 'secret')).toBeUndefined();
     expect(addressDecision(foreign, rsvpPageRule(foreign, 'tedx-riverside'))).toBe('system');
