@@ -39,6 +39,7 @@ import { mediaModule } from './routes/media';
 import { networkingModule } from './routes/networking';
 import { pagesModule } from './routes/pages';
 import { pushModule } from './routes/push';
+import { questionsModule } from './routes/questions';
 import { surveysModule } from './routes/surveys';
 import { ticketsModule } from './routes/tickets';
 import type { BackendState } from './state';
@@ -64,6 +65,7 @@ export const DEFAULT_MODULES: BackendModule[] = [
   agendaModule,
   surveysModule,
   albumModule,
+  questionsModule,
 ];
 
 export interface SampleBackendOptions {
