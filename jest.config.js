@@ -5,6 +5,10 @@ module.exports = {
   setupFilesAfterEnv: ['./jest.setup-after-env.js'],
   // Only *.test files are tests; helpers beside them in __tests__ are not.
   testMatch: ['**/?(*.)+(test).[jt]s?(x)'],
+  // The web build's WOFF2 faces are assets like the preset's (added to the preset's transforms).
+  transform: {
+    '^.+\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js'),
+  },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-android/'],
   // jest-expo's default list plus packages that ship untranspiled ESM under the "react-native" condition
   transformIgnorePatterns: [

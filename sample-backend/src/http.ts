@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { brotliCompress, brotliCompressSync, constants, gzip, gzipSync } from 'node:zlib';
 
 /** Largest request body accepted (profile pictures travel as base64 inside JSON). */
 export const MAX_BODY_BYTES = 20 * 1024 * 1024;
@@ -32,13 +33,67 @@ export function applyCors(req: IncomingMessage, res: ServerResponse): void {
   res.setHeader('Access-Control-Max-Age', '600');
 }
 
+/** Bodies smaller than this go out as they are: compressing them saves nothing worth the work. */
+const COMPRESS_FROM_BYTES = 1024;
+
+export type ContentEncoding = 'br' | 'gzip';
+
+/** The encoding the client accepts, brotli first, as a web host serves it. */
+export function acceptedEncoding(req: IncomingMessage | undefined): ContentEncoding | undefined {
+  const accept = req === undefined ? '' : (header(req, 'accept-encoding') ?? '');
+  const offered = accept.split(',').map((part) => {
+    const [name = '', ...params] = part.trim().split(';');
+    const refused = params.some((param) => /^\s*q=0(\.0*)?\s*$/.test(param));
+    return refused ? '' : name.trim().toLowerCase();
+  });
+  if (offered.includes('br')) return 'br';
+  if (offered.includes('gzip')) return 'gzip';
+  return undefined;
+}
+
+/** Compresses a body quickly, as a host compresses what it builds on the fly. */
+export function compress(bytes: Buffer, encoding: ContentEncoding): Buffer {
+  if (encoding === 'gzip') return gzipSync(bytes, { level: 6 });
+  return brotliCompressSync(bytes, { params: brotliParams(5, bytes.length) });
+}
+
+/** Compresses a file as small as the encoding allows, off the main thread (static files). */
+export function compressThoroughly(bytes: Buffer, encoding: ContentEncoding): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const done = (error: Error | null, packed: Buffer) => (error ? reject(error) : resolve(packed));
+    if (encoding === 'gzip') gzip(bytes, { level: 9 }, done);
+    else brotliCompress(bytes, { params: brotliParams(11, bytes.length) }, done);
+  });
+}
+
+function brotliParams(quality: number, size: number): Record<number, number> {
+  return { [constants.BROTLI_PARAM_QUALITY]: quality, [constants.BROTLI_PARAM_SIZE_HINT]: size };
+}
+
+/** Sends a body, compressed when the client accepts it and the body is worth it. */
+export function sendBody(
+  res: ServerResponse,
+  bytes: Buffer,
+  compressed?: (encoding: ContentEncoding) => Buffer,
+): void {
+  const encoding = bytes.length >= COMPRESS_FROM_BYTES ? acceptedEncoding(res.req) : undefined;
+  res.setHeader('Vary', 'Origin, Accept-Encoding');
+  if (encoding === undefined) {
+    res.setHeader('Content-Length', bytes.length);
+    res.end(res.req?.method === 'HEAD' ? undefined : bytes);
+    return;
+  }
+  const body = compressed ? compressed(encoding) : compress(bytes, encoding);
+  res.setHeader('Content-Encoding', encoding);
+  res.setHeader('Content-Length', body.length);
+  res.end(res.req?.method === 'HEAD' ? undefined : body);
+}
+
 export function sendJson(res: ServerResponse, status: number, body: unknown): void {
-  const text = JSON.stringify(body);
   res.statusCode = status;
   res.setHeader('Content-Type', 'application/json; charset=utf-8');
   res.setHeader('Cache-Control', 'no-store');
-  res.setHeader('Content-Length', Buffer.byteLength(text));
-  res.end(text);
+  sendBody(res, Buffer.from(JSON.stringify(body)));
 }
 
 export function sendHtml(

@@ -1,8 +1,8 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
-import { acceptsHtml } from './http';
+import { acceptsHtml, compress, compressThoroughly, sendBody, type ContentEncoding } from './http';
 
 // Serves the web build: its files with the right content types, and index.html for every other
 // page address that a browser asks for, so that the app's own routes load after a reload.
@@ -53,12 +53,53 @@ function fileInside(root: string, pathname: string): string | undefined {
   }
 }
 
+/** Types worth compressing; pictures, fonts (WOFF2 is compressed already) and video are not. */
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.map',
+  '.txt',
+  '.svg',
+  '.ttf',
+  '.otf',
+]);
+
+// Each file is compressed thoroughly once per encoding, off the main thread, and kept while it is
+// unchanged on disk; until that is done, answers are compressed quickly instead.
+const compressedFiles = new Map<string, { mtimeMs: number; size: number; bytes?: Buffer }>();
+
+function compressedFile(file: string, bytes: Buffer, encoding: ContentEncoding): Buffer {
+  const { mtimeMs, size } = statSync(file);
+  const key = `${encoding}:${file}`;
+  const kept = compressedFiles.get(key);
+  const current = kept !== undefined && kept.mtimeMs === mtimeMs && kept.size === size;
+  if (current && kept.bytes) return kept.bytes;
+  if (!current) {
+    const entry: { mtimeMs: number; size: number; bytes?: Buffer } = { mtimeMs, size };
+    compressedFiles.set(key, entry);
+    void compressThoroughly(bytes, encoding).then(
+      (packed) => (entry.bytes = packed),
+      () => compressedFiles.delete(key),
+    );
+  }
+  return compress(bytes, encoding);
+}
+
 function sendFile(req: IncomingMessage, res: ServerResponse, file: string): void {
-  const type = CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
+  const ext = extname(file).toLowerCase();
+  const type = CONTENT_TYPES[ext] ?? 'application/octet-stream';
   res.statusCode = 200;
   res.setHeader('Content-Type', type);
-  res.setHeader('Content-Length', statSync(file).size);
   res.setHeader('Cache-Control', file.endsWith('.html') ? 'no-cache' : 'public, max-age=300');
+  if (COMPRESSIBLE.has(ext)) {
+    const bytes = readFileSync(file);
+    sendBody(res, bytes, (encoding) => compressedFile(file, bytes, encoding));
+    return;
+  }
+  res.setHeader('Content-Length', statSync(file).size);
   if (req.method === 'HEAD') {
     res.end();
     return;

@@ -7,10 +7,12 @@ import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-cont
 import { I18nextProvider } from 'react-i18next';
 import { Provider as StoreProvider } from 'react-redux';
 
+import { EXTENDED_TEXT_RANGE, extendedFont } from '../assets/fonts';
 import { Toast } from '../components';
 import { iconFonts } from '../components/host';
 import AlertHost from '../platform/AlertHost';
 import { EmbeddedWebDataHost } from '../platform/EmbeddedWebData';
+import { addFontRanges } from '../platform/FontRanges';
 import { setDefaultAlertButtonText } from '../platform/Alerts';
 import { isSupportedLanguage, Setting, type SupportedLanguage } from './config/Setting';
 import ApplicationProvider from './context/ApplicationProvider';
@@ -86,6 +88,12 @@ export default function App() {
     });
     return () => subscription.remove();
   }, []);
+  // Rules for the faces' rarer letters come after the faces' own, so that they are tried first for
+  // those letters (web only; the phone's faces are whole).
+  const facesReady = fontsLoaded || fontError !== null;
+  useEffect(() => {
+    if (facesReady) addFontRanges(extendedFont, EXTENDED_TEXT_RANGE);
+  }, [facesReady]);
 
   useEffect(() => {
     void changeLanguage(language).then(() => setDefaultAlertButtonText(t('ok')));

@@ -1,15 +1,12 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import Entypo from '@expo/vector-icons/Entypo';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import Foundation from '@expo/vector-icons/Foundation';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import Octicons from '@expo/vector-icons/Octicons';
+import createIconSet from '@expo/vector-icons/createIconSet';
+import { createFA5iconSet } from '@expo/vector-icons/build/createIconSetFromFontAwesome5';
+import fontAwesome5Styles from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free_meta.json';
 import type { ComponentType } from 'react';
 import type { FontSource } from 'expo-font';
 import type { ColorValue, StyleProp, TextProps, TextStyle } from 'react-native';
+
+import { iconFiles } from './IconFiles';
+import cutGlyphs from './fonts/glyphs.json';
 
 export const iconTypes = [
   'AntDesign',
@@ -57,16 +54,31 @@ function iconSet(component: unknown): IconSet {
   return { Glyph: component as ComponentType<GlyphProps>, glyphs };
 }
 
+// Each set holds the glyphs whose names the code holds (scripts/fonts/cut_fonts.py cuts the fonts
+// and writes their maps); Font Awesome stays whole, as event menus name any of its glyphs.
+const glyphMaps: Record<IconType, GlyphMap> = cutGlyphs;
+
+function single(type: Exclude<IconType, 'FontAwesome5'>): unknown {
+  return createIconSet(glyphMaps[type], type, iconFiles[type]);
+}
+
 export const iconSets: Record<IconType, IconSet> = {
-  AntDesign: iconSet(AntDesign),
-  Entypo: iconSet(Entypo),
-  FontAwesome: iconSet(FontAwesome),
-  FontAwesome5: iconSet(FontAwesome5),
-  Foundation: iconSet(Foundation),
-  Ionicons: iconSet(Ionicons),
-  MaterialCommunityIcons: iconSet(MaterialCommunityIcons),
-  MaterialIcons: iconSet(MaterialIcons),
-  Octicons: iconSet(Octicons),
+  AntDesign: iconSet(single('AntDesign')),
+  Entypo: iconSet(single('Entypo')),
+  FontAwesome: iconSet(single('FontAwesome')),
+  FontAwesome5: iconSet(
+    createFA5iconSet(glyphMaps.FontAwesome5, fontAwesome5Styles, {
+      Regular: iconFiles.FontAwesome5Regular,
+      Light: iconFiles.FontAwesome5Regular,
+      Solid: iconFiles.FontAwesome5Solid,
+      Brand: iconFiles.FontAwesome5Brands,
+    }),
+  ),
+  Foundation: iconSet(single('Foundation')),
+  Ionicons: iconSet(single('Ionicons')),
+  MaterialCommunityIcons: iconSet(single('MaterialCommunityIcons')),
+  MaterialIcons: iconSet(single('MaterialIcons')),
+  Octicons: iconSet(single('Octicons')),
 };
 
 export function isIconType(value: unknown): value is IconType {

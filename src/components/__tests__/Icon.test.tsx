@@ -1,4 +1,15 @@
 import { render, screen } from '@testing-library/react-native';
+import antDesign from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/AntDesign.json';
+import entypo from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Entypo.json';
+import fontAwesome from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome.json';
+import fontAwesome5 from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free.json';
+import foundation from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Foundation.json';
+import ionicons from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json';
+import materialCommunity from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json';
+import materialIcons from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
+import octicons from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Octicons.json';
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
 import React from 'react';
 
 import { Icon, iconFonts, resolveIcon } from '../Icon/Icon';
@@ -60,5 +71,51 @@ describe('iconFonts', () => {
   it.each(iconTypes)('holds the font of %s', (type) => {
     const family = (iconSets[type].Glyph as unknown as { getFontFamily(): string }).getFontFamily();
     expect(Object.keys(iconFonts)).toContain(family);
+  });
+});
+
+describe('the cut icon fonts', () => {
+  const fullMaps: Record<IconType, Record<string, number>> = {
+    AntDesign: antDesign,
+    Entypo: entypo,
+    FontAwesome: fontAwesome,
+    FontAwesome5: fontAwesome5,
+    Foundation: foundation,
+    Ionicons: ionicons,
+    MaterialCommunityIcons: materialCommunity,
+    MaterialIcons: materialIcons,
+    Octicons: octicons,
+  };
+
+  // Every quoted word of the app's code, as the cutting script reads them.
+  function codeWords(): Set<string> {
+    const words = new Set<string>();
+    const walk = (dir: string) => {
+      for (const entry of readdirSync(dir, { withFileTypes: true })) {
+        const full = path.join(dir, entry.name);
+        if (entry.isDirectory()) {
+          if (entry.name !== '__tests__' && entry.name !== 'fonts') walk(full);
+        } else if (/\.tsx?$/.test(entry.name)) {
+          for (const match of readFileSync(full, 'utf8').matchAll(/(['"`])([A-Za-z0-9][\w-]*)\1/g)) {
+            words.add(match[2]!);
+          }
+        }
+      }
+    };
+    walk(path.resolve(__dirname, '..', '..'));
+    return words;
+  }
+
+  it.each(iconTypes.filter((type) => type !== 'FontAwesome'))(
+    '%s holds every glyph named in the code (else run scripts/fonts/cut_fonts.py)',
+    (type) => {
+      const words = codeWords();
+      const missing = Object.keys(fullMaps[type]).filter((name) => words.has(name) && !hasGlyph(type, name));
+      expect(missing).toEqual([]);
+    },
+  );
+
+  it('keeps Font Awesome whole, as event menus may name any of its glyphs', () => {
+    expect(iconSets.FontAwesome.glyphs).toEqual(fullMaps.FontAwesome);
   });
 });

@@ -2,6 +2,7 @@ import { getLocales } from 'expo-localization';
 
 import { Opacity } from '../Opacity';
 import { defaultLanguageFor, deviceLocaleId, Setting } from '../Setting';
+import * as webFonts from '../../../assets/fonts/index.web';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn(() => []) }));
 
@@ -70,6 +71,9 @@ describe('settings record', () => {
 
   it('offers the 32 faces and the light default theme', () => {
     expect(Object.keys(Setting.resourcesFont)).toHaveLength(32);
+    // The web build loads the same faces, each with its second part for the rarer letters.
+    expect(Object.keys(webFonts.resourcesFont)).toEqual(Object.keys(Setting.resourcesFont));
+    expect(Object.keys(webFonts.extendedFont)).toEqual(Object.keys(Setting.resourcesFont));
     expect(Setting.defaultFont).toBe('ProximaNova');
     expect(Setting.defaultTheme.light.colors.primary).toBe('#3366ff');
     expect(Setting.storeReview).toBe(false);
