@@ -109,7 +109,8 @@ def as_ranges(code_set):
 
 
 def cut(path, unicodes):
-    font = TTFont(path)
+    # Keeping the source's time stamps makes the output the same from run to run.
+    font = TTFont(path, recalcTimestamp=False)
     subsetter = subset.Subsetter(subset_options())
     subsetter.populate(unicodes=sorted(unicodes))
     subsetter.subset(font)
@@ -176,7 +177,7 @@ def cut_icons():
         glyphs[set_name] = dict(sorted(kept.items()))
         codes = sorted({code for code in kept.values()})
         for file in files:
-            font = TTFont(os.path.join(VECTOR, 'Fonts', f'{file}.ttf'))
+            font = TTFont(os.path.join(VECTOR, 'Fonts', f'{file}.ttf'), recalcTimestamp=False)
             if cut:
                 subsetter = subset.Subsetter(icon_options())
                 subsetter.populate(unicodes=codes)
