@@ -185,7 +185,7 @@ def cut_icons():
             write(font, os.path.join(ICONS_OUT, f'{file}.ttf'))
             write(font, os.path.join(ICONS_OUT, f'{file}.woff2'), 'woff2')
     with open(os.path.join(ICONS_OUT, 'glyphs.json'), 'w', encoding='utf8') as out:
-        json.dump(glyphs, out, indent=0, sort_keys=True)
+        json.dump(glyphs, out, indent=2, sort_keys=True)
         out.write('\n')
     return {name: len(kept) for name, kept in glyphs.items()}
 
