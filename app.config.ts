@@ -38,6 +38,7 @@ export const buildSettings = {
   messengerHost: env('BRISOLAN_MESSENGER_HOST', 'https://m.me'),
   templateDomain: env('BRISOLAN_TEMPLATE_DOMAIN', ''),
   calendarHost: env('BRISOLAN_CALENDAR_HOST', 'https://calendar.google.com'),
+  legacyApi: env('BRISOLAN_LEGACY_API_BASE', ''),
   sampleBackendNative: env('BRISOLAN_SAMPLE_BACKEND', 'http://127.0.0.1:8080'),
 };
 
@@ -156,6 +157,15 @@ const config: ExpoConfig = {
     // The layout keeps one direction in every language, Arabic, Hebrew and Persian included, and
     // also when the phone itself is set to a right-to-left language.
     ['expo-localization', { supportsRTL: false }],
+    // Reads ticket QR codes only: no recording, so no microphone.
+    [
+      'expo-camera',
+      {
+        cameraPermission: 'Allow $(PRODUCT_NAME) to access camera.',
+        microphonePermission: false,
+        recordAudioAndroid: false,
+      },
+    ],
     'expo-font',
     'expo-video',
     'expo-secure-store',

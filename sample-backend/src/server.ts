@@ -35,6 +35,7 @@ import { agendaModule } from './routes/agenda';
 import { albumModule } from './routes/album';
 import { controlModule, createControls, type Controls } from './routes/control';
 import { eventsModule } from './routes/events';
+import { legacyModule } from './routes/legacy';
 import { mediaModule } from './routes/media';
 import { networkingModule } from './routes/networking';
 import { pagesModule } from './routes/pages';
@@ -59,6 +60,7 @@ export const DEFAULT_MODULES: BackendModule[] = [
   eventsModule,
   pushModule,
   ticketsModule,
+  legacyModule,
   pagesModule,
   mediaModule,
   networkingModule,

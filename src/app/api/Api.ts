@@ -16,6 +16,8 @@ export type QueryValue = string | number | boolean | null | undefined;
 
 export interface ApiRequestOptions {
   method?: 'GET' | 'POST' | 'DELETE';
+  /** The base address; the current API base (`newApi`) when absent. */
+  base?: string;
   /** Starts with "/", exactly as the call's path is written (some end in "/"). */
   path: string;
   /** Pairs in the order the call lists them; absent values are left out. */
@@ -103,7 +105,7 @@ export async function apiRequest(options: ApiRequestOptions): Promise<unknown> {
   const method = options.method ?? 'GET';
   const query = buildQuery(options.query);
   // Read at the start, so a change of domain applies to the next call only.
-  const url = `${AppConstants.newApi.value}${options.path}${query ? `?${query}` : ''}`;
+  const url = `${options.base ?? AppConstants.newApi.value}${options.path}${query ? `?${query}` : ''}`;
   const init: RequestInit = {
     method,
     headers: { 'Content-type': 'application/json', apiKey: Settings.apiKey },

@@ -7,6 +7,8 @@ export interface AppConstantsRecord {
   readonly newApi: { value: string };
   readonly brisolanApi: string;
   readonly stageApi: string;
+  /** Base of the older calls under "/en/mobilev2/" (older screens only). */
+  readonly urlAPI: { value: string };
   /** When set, the event list shows this organiser's events only. */
   readonly organizerSlug: string;
   /** When set, the event list shows this one event only. */
@@ -27,6 +29,7 @@ export const AppConstants: AppConstantsRecord = {
   newApi: { value: Settings.productionApi },
   brisolanApi: Settings.productionApi,
   stageApi: Settings.stagingApi,
+  urlAPI: { value: Settings.legacyApi },
   organizerSlug: '',
   eventSlug: '',
   organizerId: null,

@@ -32,6 +32,8 @@ export interface BuildSettings {
   templateDomain: string;
   /** Host of the calendar service whose "new event" template the event page and the agenda open. */
   calendarHost: string;
+  /** Base of the older account, ticket and event-list calls under "/en/mobilev2/". */
+  legacyApi: string;
 }
 
 type RawSettings = Partial<Record<keyof BuildSettings | 'sampleBackendNative', unknown>>;
@@ -90,6 +92,7 @@ export function loadBuildSettings(raw: RawSettings = readRaw()): BuildSettings {
     messengerHost: absolute(text(raw, 'messengerHost', 'https://m.me'), origin),
     templateDomain: absolute(text(raw, 'templateDomain'), origin),
     calendarHost: absolute(text(raw, 'calendarHost', 'https://calendar.google.com'), origin),
+    legacyApi: absolute(text(raw, 'legacyApi'), origin),
   };
 }
 

@@ -1,11 +1,19 @@
 import type { ComponentType } from 'react';
 
 import { ChangePasswordScreen } from '../../screens/account/ChangePasswordScreen';
+import { LegacyForgotPasswordScreen } from '../../screens/account/LegacyForgotPasswordScreen';
+import { LegacyLoginScreen } from '../../screens/account/LegacyLoginScreen';
+import { LegacySignUpScreen } from '../../screens/account/LegacySignUpScreen';
+import { LegacyWelcomeScreen } from '../../screens/account/LegacyWelcomeScreen';
 import { ForgotPassword } from '../../screens/account/ForgotPassword';
 import { SignIn } from '../../screens/account/SignIn';
 import { SignUp } from '../../screens/account/SignUp';
 import { VerificationCodeScreen } from '../../screens/account/VerificationCodeScreen';
 import { ContactsList } from '../../screens/tickets/ContactsList';
+import { EventList } from '../../screens/tickets/EventList';
+import { EventPreviewScreen } from '../../screens/tickets/EventPreviewScreen';
+import { QrScanScreen } from '../../screens/tickets/QrScanScreen';
+import { ValidateTicketScreen } from '../../screens/tickets/ValidateTicketScreen';
 import { RsvpListScreen } from '../../screens/tickets/RsvpListScreen';
 import { RsvpWebViewScreen } from '../../screens/tickets/RsvpWebViewScreen';
 import { ChatScreen } from '../../screens/event/chat/ChatScreen';
@@ -40,7 +48,11 @@ export type EventPickerScreens = {
 export const rootScreens: RootScreens = {
   // MainTabs: the event tabs (src/app/navigation/MainTabs.tsx)
   MainTabs,
-  // EventPreview, ValidateTicket, QR: src/screens/tickets/
+  // EventPreview, ValidateTicket, QR: src/screens/tickets/. No road of the app reaches them: only the
+  // older event list (never shown) opens EventPreview, which opens ValidateTicket, which opens QR.
+  EventPreview: EventPreviewScreen,
+  ValidateTicket: ValidateTicketScreen,
+  QR: QrScanScreen,
   // WebView: the event web page screen (src/screens/event/)
   WebView: WebPageScreen,
   // RsvpWebView: src/screens/tickets/
@@ -70,3 +82,14 @@ export const eventPickerScreens: EventPickerScreens = {
   // ProfileMenu: MenuTab, the Menu stack (src/screens/event/)
   ProfileMenu: MenuTab,
 };
+
+// Older screens that the navigation loads but no navigator registers, so no route name opens them:
+// the older account pages (which name the routes "Register", "Login" and "Forget Password", also
+// registered nowhere) and the older event list, the only page that opens "EventPreview".
+export const unregisteredScreens = {
+  LegacyWelcomeScreen,
+  LegacyLoginScreen,
+  LegacySignUpScreen,
+  LegacyForgotPasswordScreen,
+  EventList,
+} as const;

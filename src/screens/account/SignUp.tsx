@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, Linking, StyleSheet, View, type TextInput as PlatformTextInput } from 'react-native';
 
@@ -22,6 +22,7 @@ import {
   useFirstFocus,
   WelcomeHeading,
 } from './AccountFields';
+import { useChangedValue } from './useChangedValue';
 
 export type SignUpProps = NativeStackScreenProps<RootStackParamList, 'Sign Up'>;
 
@@ -70,19 +71,12 @@ export function SignUp({ navigation, route }: SignUpProps): React.JSX.Element {
     });
   };
 
-  // Only what changes while the page is open counts: a reply left from an earlier visit does not.
-  const seenError = useRef(error);
-  useEffect(() => {
-    if (error === seenError.current) return;
-    seenError.current = error;
-    if (error !== undefined && error !== '') showAlert(error);
-  }, [error]);
+  useChangedValue(error, (text) => {
+    if (text !== undefined && text !== '') showAlert(text);
+  });
 
-  const seenReply = useRef(userInfo);
-  useEffect(() => {
-    if (userInfo === seenReply.current) return;
-    seenReply.current = userInfo;
-    if (userInfo?.status !== 'OK') return;
+  useChangedValue(userInfo, (reply) => {
+    if (reply?.status !== 'OK') return;
     dispatch(clearRegister());
     holdFlowPassword(submitted.current.email, submitted.current.password);
     navigation.navigate('VerificationCode', {
@@ -91,7 +85,7 @@ export function SignUp({ navigation, route }: SignUpProps): React.JSX.Element {
       onSignIn,
       name: 'verify_account',
     });
-  }, [userInfo, dispatch, navigation, onSignIn]);
+  });
 
   const openTerms = () => {
     // A phone without a browser has nowhere to open it; the page stays as it is.

@@ -48,7 +48,8 @@ function openEventTabs(
 
 /**
  * Enters the event with a ticket id, or with "" for its public pages. The ticket id and type sent
- * on are those the menu reply names. After a failure the event service has shown its alert.
+ * on are those the menu reply names. After a failure the event service has shown its alert; the
+ * result says whether the event opened.
  */
 export async function goToEvent(
   ticketId: string,
@@ -56,11 +57,12 @@ export async function goToEvent(
   setLoading: EntryLoadingSetter,
   event: EventRecord,
   setStatus?: EntryStatusCallback,
-): Promise<void> {
+): Promise<boolean> {
   setStatus?.(NAVIGATING_TO_EVENT);
   const result = await validate(event, ticketId, setLoading, 0);
-  if (!result.menuItems) return;
+  if (!result.menuItems) return false;
   openEventTabs(navigation, event, result, result.ticketId ?? '', result.ticketType);
+  return true;
 }
 
 /** A ticket of the signed-in user: an id that is not empty and a type that is there (even ""). */

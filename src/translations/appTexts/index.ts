@@ -4,6 +4,7 @@ import { albumTexts } from './AlbumTexts';
 import { commonTexts } from './CommonTexts';
 import { eventTexts } from './EventTexts';
 import { networkingTexts } from './NetworkingTexts';
+import { qrTexts } from './QrTexts';
 
 export type { AppTextEntry, AppTextGroup, AppTextValues } from './AppTextTable';
 
@@ -15,6 +16,7 @@ export const appTextGroups: Readonly<Record<string, AppTextGroup>> = {
   eventTexts,
   networkingTexts,
   albumTexts,
+  qrTexts,
 };
 
 export const appTexts = {
@@ -22,6 +24,7 @@ export const appTexts = {
   ...eventTexts,
   ...networkingTexts,
   ...albumTexts,
+  ...qrTexts,
 } as const satisfies AppTextGroup;
 
 export type AppTextKey = keyof typeof appTexts;

@@ -83,7 +83,7 @@ export function withSampleBackend(): TestBackend {
 }
 
 /** A stand-in page that shows its route name. */
-function Probe() {
+export function Probe() {
   const route = useRoute();
   return (
     <View>

@@ -1,0 +1,72 @@
+import { apiRequest, pathSegment } from '../../app/api/Api';
+import { AppConstants } from '../../app/config/AppConstants';
+import { deviceLocaleId } from '../../app/config/Setting';
+import { t } from '../../app/i18n/Translation';
+import type { MainTabsParams } from '../../app/navigation/RouteParams';
+import { NO_ACCESS_TEXT, type EventRecord } from '../../app/services/EventService';
+import { parseWebAppMenuReply } from '../../app/services/EventRecords';
+import { getUsername, storeEnteredEvent } from '../../app/storage/SessionStorage';
+import { parseTicketsListReply } from './TicketRecords';
+
+// The older way into an event, from its preview page: the user's ticket code for the event from the
+// older ticket list, then the event's menu for that code from the production back end.
+
+/** The device locale as a language tag ("de_AT" becomes "de-AT"); "en" when it reports none. */
+export function deviceLocaleTag(localeId: string | undefined = deviceLocaleId()): string {
+  return localeId ? localeId.replace(/_/g, '-') : 'en';
+}
+
+/** The event's language for the device: the device language when the event has it, else its first. */
+export function olderEventLanguage(
+  event: EventRecord,
+  localeId: string | undefined = deviceLocaleId(),
+): string {
+  const languages = event.languages ?? [];
+  const device = (localeId ?? '').split('_')[0];
+  if (device !== '' && languages.includes(device)) return device;
+  const first = languages[0];
+  if (first === undefined) throw new Error(t('not_available'));
+  return first;
+}
+
+/** The signed-in user's ticket code for the event, by the event's name; nothing without a ticket. */
+export async function olderTicketCode(event: EventRecord): Promise<string | undefined> {
+  const username = (await getUsername()) ?? '';
+  const reply = parseTicketsListReply(
+    await apiRequest({
+      method: 'POST',
+      base: AppConstants.urlAPI.value,
+      path: '/en/mobilev2/GetTicketsList',
+      query: [['organizerSlug', AppConstants.organizerSlug]],
+      body: { username },
+      failureText: 'message',
+    }),
+  );
+  const matching = (reply.Events ?? []).filter((listed) => listed.name === event.name);
+  const code = matching[matching.length - 1]?.orders[0]?.tickets[0]?.ticketId;
+  return code !== undefined && code !== '' ? code : undefined;
+}
+
+/** Fetches the menu for the ticket code and stores the entered event; throws on any failure. */
+export async function enterWithTicketCode(event: EventRecord, code: string): Promise<MainTabsParams> {
+  if (!event.slug) throw new Error(t('not_available'));
+  const reply = parseWebAppMenuReply(
+    await apiRequest({
+      base: AppConstants.brisolanApi,
+      path: `/v2/Ticket/${pathSegment(event.slug)}/GetWebAppMenu`,
+      query: [
+        ['lang', olderEventLanguage(event)],
+        ['mode', 0],
+        ['identifier', code],
+      ],
+      failureText: 'message',
+    }),
+  );
+  const tabs = reply.menuItems ?? [];
+  if (tabs.length === 0) throw new Error(NO_ACCESS_TEXT);
+  const colors = reply.webAppColors ?? {};
+  await storeEnteredEvent({ event, tabs, colors, ticketId: code });
+  const params: MainTabsParams = { screen: 'EventHome', event, tabs, colors, ticketId: code };
+  if (reply.ticketType !== undefined) params.ticketType = reply.ticketType;
+  return params;
+}
