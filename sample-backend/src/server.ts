@@ -38,6 +38,7 @@ import { eventsModule } from './routes/events';
 import { legacyModule } from './routes/legacy';
 import { mediaModule } from './routes/media';
 import { networkingModule } from './routes/networking';
+import { meetingsModule } from './routes/meetings';
 import { pagesModule } from './routes/pages';
 import { pushModule } from './routes/push';
 import { questionsModule } from './routes/questions';
@@ -68,6 +69,7 @@ export const DEFAULT_MODULES: BackendModule[] = [
   surveysModule,
   albumModule,
   questionsModule,
+  meetingsModule,
 ];
 
 export interface SampleBackendOptions {

@@ -3,6 +3,8 @@ import type { CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 
+import type { MeetingResult } from '../../screens/event/meetings/MeetingCodes';
+import type { SlotId } from '../../screens/event/meetings/MeetingsService';
 import type { EventRecord, WebAppColors, WebAppCss, WebAppMenuItem } from '../services/EventRecords';
 
 // The params of every route of the app, by navigator. Screens type their props from these lists
@@ -106,15 +108,16 @@ export interface BookASlotParams {
   attendee2: string;
   /** The meeting status to send (100 books a meeting); absent for a request. */
   newStatus?: number;
-  /** Receives the result text after the page has closed. */
-  setSuccess: (result: string) => void;
+  /** Receives the result after the page has closed. */
+  setSuccess: (result: MeetingResult) => void;
+  /** Books the meeting or sends the request at the chosen slot. */
   onCreate: (
     event: EventRecord,
     ticketId: string,
     attendee2: string,
-    slotId: string,
+    slotId: SlotId,
     status?: number,
-  ) => Promise<string>;
+  ) => Promise<MeetingResult>;
 }
 
 export interface AgendaFiltersParams {

@@ -18,6 +18,7 @@ import { RsvpListScreen } from '../../screens/tickets/RsvpListScreen';
 import { RsvpWebViewScreen } from '../../screens/tickets/RsvpWebViewScreen';
 import { ChatScreen } from '../../screens/event/chat/ChatScreen';
 import { AgendaFiltersScreen } from '../../screens/event/agenda/AgendaFiltersScreen';
+import { BookASlotScreen } from '../../screens/event/meetings/BookASlotScreen';
 import { MenuTab } from '../../screens/event/menu/MenuTab';
 import { WebPageScreen } from '../../screens/event/webpage/WebPageScreen';
 import { DeleteUserScreen } from '../../screens/profile/DeleteUserScreen';
@@ -71,6 +72,7 @@ export const rootScreens: RootScreens = {
   // Chat, BookASlot, AgendaFilters: src/screens/event/
   Chat: ChatScreen,
   AgendaFilters: AgendaFiltersScreen,
+  BookASlot: BookASlotScreen,
 };
 
 export const eventPickerScreens: EventPickerScreens = {

@@ -11,6 +11,7 @@ import type { EventRecord, WebAppColors, WebAppCss, WebAppMenuItem } from '../..
 import { AttendeesListScreen } from './attendees/AttendeesListScreen';
 import { AgendaScreen } from './agenda/AgendaScreen';
 import { AlbumScreen } from './album/AlbumScreen';
+import { MeetingsScreen } from './meetings/MeetingsScreen';
 import { PageType } from './PageType';
 import { SurveyScreen } from './survey/SurveyScreen';
 import { WebPageScreen } from './webpage/WebPageScreen';
@@ -69,8 +70,8 @@ export type NativeScreens = {
 //   Agenda: AgendaScreen,
 export const nativeScreens: NativeScreens = {
   AttendeesList: AttendeesListScreen,
-  // Meetings: MeetingsScreen,
   Agenda: AgendaScreen,
+  Meetings: MeetingsScreen,
   // Questions: QuestionsScreen,
   Survey: SurveyScreen,
   Album: AlbumScreen,

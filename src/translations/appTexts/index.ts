@@ -5,6 +5,7 @@ import { commonTexts } from './CommonTexts';
 import { eventTexts } from './EventTexts';
 import { networkingTexts } from './NetworkingTexts';
 import { qrTexts } from './QrTexts';
+import { meetingsTexts } from './MeetingsTexts';
 
 export type { AppTextEntry, AppTextGroup, AppTextValues } from './AppTextTable';
 
@@ -17,6 +18,7 @@ export const appTextGroups: Readonly<Record<string, AppTextGroup>> = {
   networkingTexts,
   albumTexts,
   qrTexts,
+  meetingsTexts,
 };
 
 export const appTexts = {
@@ -25,6 +27,7 @@ export const appTexts = {
   ...networkingTexts,
   ...albumTexts,
   ...qrTexts,
+  ...meetingsTexts,
 } as const satisfies AppTextGroup;
 
 export type AppTextKey = keyof typeof appTexts;

@@ -1,0 +1,125 @@
+import assert from 'node:assert/strict';
+import { afterEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { openApp, type AppSession } from '../support';
+
+const ATTENDEE = { email: 'attendee@example.com', password: 'Attendee-2026' };
+const ADMIN = { email: 'admin@example.com', password: 'Admin-2026' };
+const WAIT = { timeout: 20000 };
+
+const tab = (page: Page, name: RegExp) => page.getByRole('tab', { name });
+
+/** Signs in through the Tickets tab and enters the summit with the account's first ticket. */
+async function enterSummit(page: Page, account: { email: string; password: string }) {
+  await tab(page, /Tickets/).click();
+  await page.locator('[data-testid="sign-in-page"]').waitFor({ state: 'visible', ...WAIT });
+  await page.getByRole('textbox', { name: /Email/ }).fill(account.email);
+  await page.getByRole('textbox', { name: /Password/ }).fill(account.password);
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await page.locator('[data-testid="ticket-card"]:visible').first().waitFor(WAIT);
+  await page.getByRole('button', { name: 'Enter' }).first().click();
+  await tab(page, /Meetings/).waitFor(WAIT);
+}
+
+const row = (page: Page, name: string) =>
+  page.locator('[data-testid="meeting-row"]:visible').filter({ hasText: name });
+
+async function openMeetings(page: Page) {
+  await tab(page, /Meetings/).click();
+  await page.locator('[data-testid="meeting-row"]:visible').first().waitFor(WAIT);
+}
+
+async function chooseAction(page: Page, name: string, action: string) {
+  await row(page, name).click();
+  const sheet = page.locator('[data-testid="meeting-actions"]');
+  await sheet.waitFor(WAIT);
+  await sheet.getByRole('button', { name: action }).click();
+}
+
+async function band(page: Page, name: string, kind: 'request' | 'pending' | 'scheduled') {
+  await row(page, name).locator(`[data-testid="meeting-band-${kind}"]`).waitFor(WAIT);
+}
+
+describe('meetings', () => {
+  let app: AppSession | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  it('a request for a slot, accepted by the other attendee, is scheduled for both', async () => {
+    app = await openApp('/');
+    const attendee = app.page;
+    await attendee.setViewportSize({ width: 390, height: 844 });
+    await enterSummit(attendee, ATTENDEE);
+    await openMeetings(attendee);
+
+    await chooseAction(attendee, 'Ada Admin', 'Request Meeting');
+    const slots = attendee.locator('[data-testid="time-slots"]');
+    await slots.waitFor(WAIT);
+    const meet = attendee.getByRole('button', { name: 'Meet', exact: true });
+    assert.equal(await meet.isDisabled(), true);
+    await slots.getByRole('button').first().click();
+    await meet.click();
+    await attendee.getByRole('alert').filter({ hasText: 'Request Sent' }).waitFor(WAIT);
+    await band(attendee, 'Ada Admin', 'pending');
+
+    const adminContext = await app.browser.newContext({ viewport: { width: 390, height: 844 } });
+    const admin = await adminContext.newPage();
+    const adminErrors: string[] = [];
+    admin.on('pageerror', (error) => adminErrors.push(error.message));
+    await admin.goto(app.backendUrl + '/');
+    await enterSummit(admin, ADMIN);
+    await openMeetings(admin);
+    await band(admin, 'Alex Attendee', 'request');
+    await chooseAction(admin, 'Alex Attendee', 'Accept');
+    await admin.getByRole('alert').filter({ hasText: 'Meeting Finalized' }).waitFor(WAIT);
+    await band(admin, 'Alex Attendee', 'scheduled');
+
+    // The attendee opens the meetings again from the menu: the meeting is scheduled there too.
+    await tab(attendee, /Menu/).click();
+    await attendee
+      .locator('[data-testid="menu-options"]:visible')
+      .getByRole('button', { name: /Meetings/ })
+      .click();
+    await band(attendee, 'Ada Admin', 'scheduled');
+    await attendee.screenshot({ path: 'e2e/artifacts/meetings-scheduled.png' });
+
+    assert.deepEqual(app.pageErrors, []);
+    assert.deepEqual(adminErrors, []);
+  });
+
+  it('says when the back end refuses, fails or is slow, and keeps what it showed', async () => {
+    app = await openApp('/');
+    const { page } = app;
+    await page.setViewportSize({ width: 390, height: 844 });
+    await enterSummit(page, ATTENDEE);
+    const summit = '/v2/Ticket/brisolan-summit-2026';
+
+    // A slow list shows the loader, then the rows.
+    await app.control('delay', { path: `${summit}/GetAllPotentialMeetingRequests/*`, ms: 1500, times: 1 });
+    await tab(page, /Meetings/).click();
+    await page.getByRole('progressbar').first().waitFor(WAIT);
+    await page.locator('[data-testid="meeting-row"]:visible').first().waitFor(WAIT);
+
+    // A refused cancellation is a failure toast, and the meeting stays.
+    await app.control('fail', {
+      path: `${summit}/SetMeetingsStatusForSlot/*`,
+      nokText: 'Meetings are locked',
+    });
+    await chooseAction(page, 'Elin Fjordvik', 'Cancel Meeting');
+    await page.getByRole('alert').filter({ hasText: 'Meetings are locked' }).waitFor(WAIT);
+    await band(page, 'Elin Fjordvik', 'scheduled');
+
+    // Failed slots say so, and another try shows them.
+    await app.control('fail', { path: `${summit}/GetAvailableSlotForMeeting/*`, status: 500 });
+    await chooseAction(page, 'Ada Admin', 'Request Meeting');
+    await page.getByText('This could not be loaded.').waitFor(WAIT);
+    assert.equal(await page.getByText('No available timeslots were found').count(), 0);
+    await page.getByRole('button', { name: 'Try Again' }).click();
+    await page.locator('[data-testid="time-slots"]').waitFor(WAIT);
+    assert.deepEqual(app.pageErrors, []);
+  });
+});

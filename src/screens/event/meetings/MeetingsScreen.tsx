@@ -1,0 +1,314 @@
+import { HeaderHeightContext } from '@react-navigation/elements';
+import React, {
+  useCallback,
+  useContext,
+  useEffect,
+  useEffectEvent,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { useTranslation } from 'react-i18next';
+import { Animated, FlatList, Keyboard, Pressable, RefreshControl, ScrollView, View } from 'react-native';
+
+import { failureText } from '../../../app/api/Api';
+import { useApplication } from '../../../app/context/Application';
+import { navigate } from '../../../app/navigation/NavigationService';
+import type { TabDetailsParams } from '../../../app/navigation/RouteParams';
+import {
+  AlphabetFlatList,
+  BottomSheetView,
+  Empty,
+  IconButton,
+  Icon,
+  ScreenContainer,
+  SearchInput,
+  Text,
+  Toast,
+  type BottomSheetRef,
+} from '../../../components';
+import { LoadingOverlay } from '../../../components/LoadingOverlay/LoadingOverlay';
+import { showAlert } from '../../../platform/Alerts';
+import type { EventPageProps } from '../MenuRouting';
+import { MeetingActions, type MeetingAction } from './MeetingActions';
+import { MeetingStatuses, type MeetingResult } from './MeetingCodes';
+import { MeetingRow } from './MeetingRow';
+import { cancelPreRequest, changeMeetingStatus, createMeetingsRequest } from './MeetingsService';
+import { MeetingsScreenStyles as styles, SEARCH_BAR_HEIGHT } from './MeetingsScreenStyles';
+import {
+  filterRequests,
+  GetAllPotentialMeetingRequests,
+  segmentsFor,
+  type PotentialMeetingRequest,
+} from './PotentialMeetings';
+
+// The participants a ticket may meet, what stands with each (request, pending, scheduled) and the
+// actions on them. Every action ends in a toast with its result and one reload of the list.
+
+const SLIDE_MS = 300;
+
+interface SegmentsProps {
+  keys: readonly string[];
+  selected: number;
+  onPress: (index: number) => void;
+}
+
+function Segments({ keys, selected, onPress }: SegmentsProps) {
+  const { t } = useTranslation();
+  const { colors } = useApplication().theme;
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.segments}
+      contentContainerStyle={styles.segmentsContent}
+      accessibilityRole="tablist"
+    >
+      {keys.map((key, index) => {
+        const active = index === selected;
+        return (
+          <Pressable
+            key={key}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: active }}
+            accessibilityLabel={t(key)}
+            onPress={() => onPress(index)}
+            style={[styles.segment, { backgroundColor: active ? colors.primary : colors.card }]}
+          >
+            <Text weight="bold" style={{ color: active ? '#ffffff' : colors.text }}>
+              {t(key)}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+export function MeetingsScreen({ route, navigation }: EventPageProps<TabDetailsParams>): React.JSX.Element {
+  const { tabDetails, colors, css, event, ticketId, ticketType } = route.params;
+  const { t } = useTranslation();
+  const { theme } = useApplication();
+  const headerHeight = useContext(HeaderHeightContext) ?? 0;
+  const lang = event.languages?.[0] ?? 'en';
+
+  const [all, setAll] = useState<PotentialMeetingRequest[]>([]);
+  const [meetingType, setMeetingType] = useState<number | undefined>(undefined);
+  const [segment, setSegment] = useState(0);
+  const [search, setSearch] = useState('');
+  const [letter, setLetter] = useState('');
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [chosen, setChosen] = useState<PotentialMeetingRequest | undefined>(undefined);
+  const [searchShown, setSearchShown] = useState(true);
+  const [keyboardShown, setKeyboardShown] = useState(false);
+
+  const sheet = useRef<BottomSheetRef>(null);
+  const latestLoad = useRef(0);
+  const acting = useRef(false);
+  const [slide] = useState(() => new Animated.Value(-SEARCH_BAR_HEIGHT));
+
+  const segmentKeys = segmentsFor(meetingType);
+  const shown = useMemo(
+    () => filterRequests(all, { search, letter, segment, lang }),
+    [all, search, letter, segment, lang],
+  );
+
+  // Only the latest load's reply counts, so a slow earlier reply never replaces a newer list.
+  const load = useCallback(() => {
+    const id = ++latestLoad.current;
+    const settle = () => {
+      setLoading(false);
+      setRefreshing(false);
+    };
+    return GetAllPotentialMeetingRequests(event, ticketId).then(
+      (reply) => {
+        if (id !== latestLoad.current) return;
+        settle();
+        setAll(reply.requests);
+        setMeetingType(reply.meetingType);
+        // A segment the new meeting type does not offer cannot stay selected unseen.
+        const offered = segmentsFor(reply.meetingType).length;
+        setSegment((current) => (current < offered ? current : 0));
+      },
+      (error: unknown) => {
+        if (id !== latestLoad.current) return;
+        settle();
+        showAlert(failureText(error));
+      },
+    );
+  }, [event, ticketId]);
+
+  const open = useEffectEvent(() => {
+    void load();
+  });
+  useEffect(() => {
+    const shownSub = Keyboard.addListener('keyboardDidShow', () => setKeyboardShown(true));
+    const hiddenSub = Keyboard.addListener('keyboardDidHide', () => setKeyboardShown(false));
+    open();
+    return () => {
+      shownSub.remove();
+      hiddenSub.remove();
+    };
+  }, []);
+
+  useEffect(() => {
+    Animated.timing(slide, {
+      toValue: searchShown ? 0 : -SEARCH_BAR_HEIGHT,
+      duration: SLIDE_MS,
+      useNativeDriver: false,
+    }).start();
+  }, [searchShown, slide]);
+
+  // Every result is shown once and followed by one reload; the empty result shows nothing.
+  const report = useCallback(
+    (result: MeetingResult) => {
+      if (result.text === '') return;
+      Toast.show(t(result.text), {
+        position: headerHeight,
+        duration: Toast.durations.SHORT,
+        ...(result.failed ? { backgroundColor: theme.colors.error } : null),
+      });
+      setLoading(true);
+      void load();
+    },
+    [headerHeight, load, t, theme.colors.error],
+  );
+
+  const toggleSearch = useCallback(() => setSearchShown((current) => !current), []);
+
+  // In the Menu stack the button sits at the right; a page tab keeps its right side for leaving the event.
+  const inMenuStack = navigation.getState()?.type === 'stack';
+  useLayoutEffect(() => {
+    const button = () => (
+      <IconButton
+        size="small"
+        type={searchShown ? 'secondary' : 'outline'}
+        accessibilityLabel={t('input_search')}
+        onPress={toggleSearch}
+      >
+        <Icon name="search" type="FontAwesome" size={16} color={colors?.WebAppMenuFontsColor} />
+      </IconButton>
+    );
+    navigation.setOptions(inMenuStack ? { headerRight: button } : { headerLeft: button });
+  }, [navigation, inMenuStack, searchShown, t, toggleSearch, colors?.WebAppMenuFontsColor]);
+
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    void load();
+  }, [load]);
+
+  const openActions = useCallback((request: PotentialMeetingRequest) => {
+    setChosen(request);
+    sheet.current?.present();
+  }, []);
+
+  // One action at a time: a second tap while a call runs starts nothing.
+  const run = (operation: () => Promise<MeetingResult>) => {
+    if (acting.current) return;
+    acting.current = true;
+    void operation()
+      .then(report)
+      .finally(() => {
+        acting.current = false;
+      });
+  };
+
+  const onAction = (action: MeetingAction, request: PotentialMeetingRequest) => {
+    sheet.current?.dismiss();
+    const other = request.ticketIdReceiver;
+    const slotId = request.slotId ?? '';
+    const book = { event, ticketId, attendee2: other, setSuccess: report };
+    switch (action) {
+      case 'createMeeting':
+        navigate('BookASlot', { ...book, newStatus: MeetingStatuses.accept, onCreate: changeMeetingStatus });
+        break;
+      case 'createRequest':
+        navigate('BookASlot', { ...book, onCreate: createMeetingsRequest });
+        break;
+      case 'createPreRequest':
+        run(() => createMeetingsRequest(event, ticketId, other));
+        break;
+      case 'acceptRequest':
+        run(() => changeMeetingStatus(event, ticketId, other, slotId, MeetingStatuses.accept));
+        break;
+      case 'rejectRequest':
+        run(() => changeMeetingStatus(event, ticketId, other, slotId, MeetingStatuses.reject));
+        break;
+      case 'cancelRequest':
+      case 'cancelMeeting':
+        run(() => changeMeetingStatus(event, ticketId, other, slotId, MeetingStatuses.cancel));
+        break;
+      case 'cancelPreRequest':
+        run(() => cancelPreRequest(event, ticketId, request.requestId ?? ''));
+        break;
+      case 'message':
+        try {
+          navigate('Chat', {
+            pageSlug: tabDetails.pageSlug,
+            eventSlug: event.slug,
+            senderId: ticketId,
+            receiverId: other,
+            receiverName: request.fullName,
+            receiverPhoto: request.photo,
+            ticketType,
+          });
+        } catch (error) {
+          Toast.show(failureText(error), { position: headerHeight });
+        }
+        break;
+    }
+  };
+
+  return (
+    <ScreenContainer style={{ backgroundColor: colors?.WebAppBackgroundColor ?? theme.colors.background }}>
+      <Animated.View style={{ marginTop: slide }}>
+        <View
+          style={[styles.searchBar, { backgroundColor: colors?.WebAppMenuColor ?? theme.colors.primary }]}
+        >
+          <SearchInput placeholder={t('input_search')} value={search} onChangeText={setSearch} />
+        </View>
+      </Animated.View>
+      {!loading && <Segments keys={segmentKeys} selected={segment} onPress={setSegment} />}
+      <AlphabetFlatList lang={lang} onPress={setLetter} />
+      <View style={{ flex: 1 }}>
+        {loading ? (
+          <LoadingOverlay />
+        ) : (
+          <FlatList
+            testID="meetings-list"
+            data={shown}
+            keyExtractor={(item, index) => `${item.ticketId}-${index}`}
+            renderItem={({ item }) => <MeetingRow request={item} css={css} onPress={openActions} />}
+            contentContainerStyle={styles.listContent}
+            onScrollBeginDrag={() => {
+              if (!keyboardShown) setSearchShown(false);
+            }}
+            refreshControl={
+              <RefreshControl
+                refreshing={refreshing}
+                onRefresh={refresh}
+                title={t('pull_to_reload')}
+                tintColor={theme.colors.primary}
+                colors={[theme.colors.primary]}
+                progressBackgroundColor={theme.colors.card}
+              />
+            }
+            ListEmptyComponent={
+              <Empty
+                style={styles.empty}
+                title={t('not_found_matching')}
+                message={t('please_try_again')}
+                button={{ title: t('try_again'), onPress: refresh }}
+              />
+            }
+          />
+        )}
+      </View>
+      <BottomSheetView ref={sheet}>
+        {chosen !== undefined && <MeetingActions request={chosen} onAction={onAction} />}
+      </BottomSheetView>
+    </ScreenContainer>
+  );
+}
