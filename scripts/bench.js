@@ -3,6 +3,7 @@
 const { mkdirSync, writeFileSync } = require('node:fs');
 const path = require('node:path');
 
+const { agendaBench, agendaLines } = require('./bench/agenda');
 const { firstCardTimes, launch, searchTimes } = require('./bench/browser');
 const { bundleSize } = require('./bench/sizes');
 const {
@@ -44,6 +45,7 @@ async function main() {
   try {
     // One untimed load warms the back end and the OS file cache.
     await firstCardTimes(browser, backend.url, 1);
+    results.agenda = await agendaBench(browser, backend.url, RUNS);
 
     const sample = summary(await firstCardTimes(browser, backend.url, RUNS));
     await control(backend.url, 'event-count', { count: MANY_EVENTS });
@@ -98,6 +100,7 @@ async function main() {
       ms(filter.keystrokeMs),
       `a key; indexing a list ${ms(filter.indexMs)}`,
     ),
+    ...agendaLines(results.agenda, row, ms, verdict),
     '',
     `Hub: ${results.hub.burst} messages pushed in a burst to one connection, ${results.hub.runs} bursts`,
     row(

@@ -1,4 +1,4 @@
-import React, { useMemo } from 'react';
+import React, { memo, useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View } from 'react-native';
 
@@ -17,17 +17,25 @@ type DayRow =
   | { kind: 'session'; key: string; session: AgendaSession }
   | { kind: 'part'; key: string; item: AgendaSubSession; rooms: string[] };
 
-/** The rows of a day: a band before the first session and before every change of start. */
+/**
+ * The rows of a day: a band before the first session and before every change of start. Rows are
+ * keyed by their session, so a search that narrows the list keeps the rows that stay.
+ */
 export function dayRows(sessions: readonly AgendaSession[]): DayRow[] {
   const rows: DayRow[] = [];
   sessions.forEach((session, position) => {
     const previous = sessions[position - 1];
     if (previous === undefined || previous.startDate !== session.startDate) {
-      rows.push({ kind: 'band', key: `band${position}`, start: session.startDate });
+      rows.push({ kind: 'band', key: `band${String(session.sessionId)}`, start: session.startDate });
     }
-    rows.push({ kind: 'session', key: `session${position}`, session });
+    rows.push({ kind: 'session', key: `session${String(session.sessionId)}`, session });
     session.items.forEach((item, part) => {
-      rows.push({ kind: 'part', key: `part${position}-${part}`, item, rooms: session.rooms });
+      rows.push({
+        kind: 'part',
+        key: `part${String(session.sessionId)}-${part}`,
+        item,
+        rooms: session.rooms,
+      });
     });
   });
   return rows;
@@ -44,70 +52,113 @@ export function partLine(item: AgendaSubSession, rooms: readonly string[], langu
 
 export interface AgendaDayListProps {
   sessions: readonly AgendaSession[];
+  /** Both stay the same function from draw to draw, so rows that did not change are not drawn again. */
   onOpenSession: (session: AgendaSession) => void;
   onPressSelect: (session: AgendaSession) => void;
 }
 
-export function AgendaDayList({
+interface SessionRowProps {
+  session: AgendaSession;
+  language: string;
+  onOpenSession: (session: AgendaSession) => void;
+  onPressSelect: (session: AgendaSession) => void;
+}
+
+const SessionRow = memo(function SessionRow({
+  session,
+  language,
+  onOpenSession,
+  onPressSelect,
+}: SessionRowProps): React.JSX.Element {
+  const { t } = useTranslation();
+  const { colors } = useApplication().theme;
+  return (
+    <>
+      <SizedBox height={5} />
+      <AgendaListItem
+        testID="agenda-session"
+        size={24}
+        title={session.title}
+        subtitle={sessionLine(session, language)}
+        leading={
+          <IconButton
+            testID="agenda-select"
+            shape="rectangle"
+            accessibilityLabel={session.isSelected ? t('delete') : t('add')}
+            onPress={() => onPressSelect(session)}
+          >
+            <Icon
+              type="FontAwesome5"
+              name={session.isSelected ? 'calendar-check' : 'calendar-plus'}
+              color={session.isSelected ? colors.secondary : colors.primary}
+            />
+          </IconButton>
+        }
+        trailing={<Icon type="Octicons" name="chevron-right" size={24} />}
+        onPress={() => onOpenSession(session)}
+      />
+    </>
+  );
+});
+
+const PartRow = memo(function PartRow({
+  item,
+  rooms,
+  language,
+}: {
+  item: AgendaSubSession;
+  rooms: string[];
+  language: string;
+}): React.JSX.Element {
+  return (
+    <AgendaListItem
+      size={32}
+      disabled
+      style={styles.part}
+      title={item.name}
+      subtitle={partLine(item, rooms, language)}
+      leading={<Icon type="Entypo" name="dot-single" size={24} />}
+    />
+  );
+});
+
+const BandRow = memo(function BandRow({ start }: { start: number | undefined; language: string }) {
+  return <View style={styles.band}>{ConvertTime(start, null, true, true)}</View>;
+});
+
+export const AgendaDayList = memo(function AgendaDayList({
   sessions,
   onOpenSession,
   onPressSelect,
 }: AgendaDayListProps): React.JSX.Element {
   const { t, i18n } = useTranslation();
-  const { colors } = useApplication().theme;
+  const language = i18n.language;
   const rows = useMemo(() => dayRows(sessions), [sessions]);
+
+  const renderRow = useCallback(
+    ({ item: row }: { item: DayRow }) => {
+      switch (row.kind) {
+        case 'band':
+          return <BandRow start={row.start} language={language} />;
+        case 'session':
+          return (
+            <SessionRow
+              session={row.session}
+              language={language}
+              onOpenSession={onOpenSession}
+              onPressSelect={onPressSelect}
+            />
+          );
+        case 'part':
+          return <PartRow item={row.item} rooms={row.rooms} language={language} />;
+      }
+    },
+    [language, onOpenSession, onPressSelect],
+  );
 
   if (sessions.length === 0) {
     return <Empty title={t('not_found')} message="" />;
   }
-
-  const renderRow = ({ item: row }: { item: DayRow }) => {
-    switch (row.kind) {
-      case 'band':
-        return <View style={styles.band}>{ConvertTime(row.start, null, true, true)}</View>;
-      case 'session': {
-        const { session } = row;
-        return (
-          <>
-            <SizedBox height={5} />
-            <AgendaListItem
-              testID="agenda-session"
-              size={24}
-              title={session.title}
-              subtitle={sessionLine(session, i18n.language)}
-              leading={
-                <IconButton
-                  testID="agenda-select"
-                  shape="rectangle"
-                  accessibilityLabel={session.isSelected ? t('delete') : t('add')}
-                  onPress={() => onPressSelect(session)}
-                >
-                  <Icon
-                    type="FontAwesome5"
-                    name={session.isSelected ? 'calendar-check' : 'calendar-plus'}
-                    color={session.isSelected ? colors.secondary : colors.primary}
-                  />
-                </IconButton>
-              }
-              trailing={<Icon type="Octicons" name="chevron-right" size={24} />}
-              onPress={() => onOpenSession(session)}
-            />
-          </>
-        );
-      }
-      case 'part':
-        return (
-          <AgendaListItem
-            size={32}
-            disabled
-            style={styles.part}
-            title={row.item.name}
-            subtitle={partLine(row.item, row.rooms, i18n.language)}
-            leading={<Icon type="Entypo" name="dot-single" size={24} />}
-          />
-        );
-    }
-  };
 
   return (
     <FlatList
@@ -119,7 +170,7 @@ export function AgendaDayList({
       windowSize={5}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   list: { paddingTop: 8, paddingBottom: 28 },

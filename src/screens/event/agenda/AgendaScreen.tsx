@@ -1,6 +1,15 @@
 import SegmentedControl from '@react-native-segmented-control/segmented-control';
 import { HeaderHeightContext } from '@react-navigation/elements';
-import React, { useContext, useEffect, useMemo, useRef, useState } from 'react';
+import React, {
+  useCallback,
+  useContext,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps, type NavigationState } from 'react-native-tab-view';
@@ -11,6 +20,7 @@ import type { TabDetailsParams } from '../../../app/navigation/RouteParams';
 import { calendarTemplateLink } from '../../../app/utils/CalendarLink';
 import {
   BottomSheetScrollView,
+  Empty,
   Icon,
   IconButton,
   PopupSelector,
@@ -21,6 +31,7 @@ import {
   type BottomSheetRef,
 } from '../../../components';
 import { LoadingOverlay } from '../../../components/LoadingOverlay/LoadingOverlay';
+import { useAppText } from '../../../translations';
 import { openLink } from '../../discovery/DetailLinks';
 import type { EventPageProps } from '../MenuRouting';
 import { AgendaDayList } from './AgendaDayList';
@@ -49,6 +60,7 @@ export function sessionCalendarLink(session: AgendaSession): string | undefined 
 
 export function AgendaScreen({ route }: EventPageProps<TabDetailsParams>): React.JSX.Element {
   const { t, i18n } = useTranslation();
+  const appText = useAppText();
   const { theme } = useApplication();
   const { colors } = theme;
   const { width } = useWindowDimensions();
@@ -66,6 +78,9 @@ export function AgendaScreen({ route }: EventPageProps<TabDetailsParams>): React
   const [search, setSearch] = useState('');
   const [segment, setSegment] = useState<AgendaMode>(0);
   const [loading, setLoading] = useState(true);
+  // The latest load failed; counted up by "Try again" to load once more.
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   const [tabIndex, setTabIndex] = useState(0);
   const [sheetSession, setSheetSession] = useState<AgendaSession | undefined>();
   const sheet = useRef<BottomSheetRef>(null);
@@ -74,9 +89,11 @@ export function AgendaScreen({ route }: EventPageProps<TabDetailsParams>): React
   const pendingSelections = useRef(new Set<AgendaSession['sessionId']>());
 
   // The list always answers what the search field and the chosen filters show, after every load.
+  // The field answers each key at once; the list follows as soon as the app has time for it.
+  const listedSearch = useDeferredValue(search);
   const shownDays = useMemo(
-    () => filterDays(days, roomFilter, tagFilter, search),
-    [days, roomFilter, tagFilter, search],
+    () => filterDays(days, roomFilter, tagFilter, listedSearch),
+    [days, roomFilter, tagFilter, listedSearch],
   );
   const tabs = useMemo(() => dayTabs(days, i18n.language), [days, i18n.language]);
 
@@ -93,7 +110,11 @@ export function AgendaScreen({ route }: EventPageProps<TabDetailsParams>): React
         ticketId,
         current,
       );
-      if (list === undefined) return;
+      if (list === undefined) {
+        if (current()) setFailed(true);
+        return;
+      }
+      setFailed(false);
       setDays(list.agendaItems);
       setRooms(list.rooms);
       setTags(list.tags);
@@ -103,13 +124,18 @@ export function AgendaScreen({ route }: EventPageProps<TabDetailsParams>): React
       // A screen that has closed (or loads anew) hears nothing of the load it started.
       if (current()) latestLoad.current += 1;
     };
-  }, [slug, ticketId, segment]);
+  }, [slug, ticketId, segment, attempt]);
 
   const changeSegment = (next: AgendaMode) => {
     if (next === segment) return;
     setLoading(true);
     setTabIndex(0);
     setSegment(next);
+  };
+
+  const tryAgain = () => {
+    setLoading(true);
+    setAttempt((count) => count + 1);
   };
 
   const onApply = (chosenRooms: string[], chosenTags: string[]) => {
@@ -176,13 +202,21 @@ export function AgendaScreen({ route }: EventPageProps<TabDetailsParams>): React
     sheet.current?.present();
   };
 
+  // The rows get the same two handlers at every draw; the handlers read the screen's latest state.
+  const handlers = useRef({ onAction, onAddToAgenda });
+  useLayoutEffect(() => {
+    handlers.current = { onAction, onAddToAgenda };
+  });
+  const openSession = useCallback((session: AgendaSession) => handlers.current.onAction(session), []);
+  const pressSelect = useCallback((session: AgendaSession) => handlers.current.onAddToAgenda(session), []);
+
   const renderScene = ({ route: tab }: SceneRendererProps & { route: DayTab }) => {
     const position = Number(tab.key.slice(3));
     return (
       <AgendaDayList
         sessions={shownDays[position]?.sessions ?? []}
-        onOpenSession={onAction}
-        onPressSelect={onAddToAgenda}
+        onOpenSession={openSession}
+        onPressSelect={pressSelect}
       />
     );
   };
@@ -242,6 +276,13 @@ export function AgendaScreen({ route }: EventPageProps<TabDetailsParams>): React
       <View style={styles.body}>
         {loading ? (
           <LoadingOverlay />
+        ) : failed ? (
+          // The days of an earlier load may be of the other segment: say so instead, and offer another try.
+          <Empty
+            title={appText('common_load_failed')}
+            message=""
+            button={{ title: appText('common_try_again'), onPress: tryAgain }}
+          />
         ) : (
           tabs.length > 0 && (
             <TabView

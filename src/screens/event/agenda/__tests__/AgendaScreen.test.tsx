@@ -6,6 +6,7 @@ import { startSampleBackend, type SampleBackend } from '../../../../../sample-ba
 import { AppConstants } from '../../../../app/config/AppConstants';
 import { initTranslation } from '../../../../app/i18n/Translation';
 import { navigate, showPopup } from '../../../../app/navigation/NavigationService';
+import { showAlert } from '../../../../platform/Alerts';
 import type { AgendaFiltersParams, ModalParams } from '../../../../app/navigation/RouteParams';
 import { GetEvent, type EventRecord } from '../../../../app/services/EventService';
 import { Toast } from '../../../../components';
@@ -184,6 +185,30 @@ describe('the agenda with a ticket', () => {
     await firstDayShows(['Hands-on Prototyping']);
     fireEvent.press(agenda.getByTestId('agenda-filter'));
     expect(jest.mocked(navigate).mock.calls[1][1]).toMatchObject({ roomFilter: ['Workshop Lab'] });
+  });
+
+  it('says a failed load failed, also of the other segment, and loads again on request', async () => {
+    backend.control.fail({ path: agendaPath, nokText: 'Agenda unavailable' });
+    renderAgenda(TICKET);
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Agenda unavailable'));
+    fireEvent.press(await agenda.findByRole('button', { name: 'Try again' }));
+    await firstDayShows(DAY_ONE);
+
+    backend.control.fail({ path: agendaPath, status: 500 });
+    switchSegment(1);
+    await agenda.findByText('This could not be loaded.');
+    // The whole agenda is not shown under "my agenda".
+    expect(titles()).toEqual([]);
+    fireEvent.press(agenda.getByRole('button', { name: 'Try again' }));
+    await waitFor(() =>
+      expect(agenda.getByText('Did not find results for the specific request')).toBeTruthy(),
+    );
+    expect(backend.control.calls(agendaPath).map((call) => call.query.mode)).toEqual([
+      undefined,
+      undefined,
+      '1',
+      '1',
+    ]);
   });
 
   it('opens the details sheet with the rooms, tags and sub-sessions', async () => {
