@@ -1,8 +1,2 @@
-import type { ScrollViewProps } from 'react-native';
-
-export type GlideProps = Pick<ScrollViewProps, 'onMomentumScrollBegin' | 'onScroll' | 'scrollEventThrottle'>;
-
-/** List props that call `onGlide` when a scroll starts to glide on after the finger lifts. */
-export function glideProps(onGlide: () => void): GlideProps {
-  return { onMomentumScrollBegin: onGlide };
-}
+/** The list event that tells a scroll has started to glide on after the finger lifted. */
+export const glideEvent: 'onMomentumScrollBegin' | 'onScroll' = 'onMomentumScrollBegin';

@@ -194,7 +194,9 @@ export class HubConnection implements HubClient {
   constructor(url: string, options: HubConnectionOptions = {}) {
     const trimmed = url.replace(/\/+$/, '');
     this.base = options.useDefaultPath ? `${trimmed}${DEFAULT_HUB_PATH}` : trimmed;
-    const globalFetch = typeof fetch === 'function' ? (fetch as unknown as FetchLike) : undefined;
+    // Called through a wrapper: the browser's fetch refuses to run as a method of another object.
+    const globalFetch: FetchLike | undefined =
+      typeof fetch === 'function' ? (url, init) => (fetch as unknown as FetchLike)(url, init) : undefined;
     const given = options.fetch ?? globalFetch;
     if (!given) throw new Error('The hub client needs fetch');
     this.fetch = given;

@@ -37,7 +37,7 @@ import {
 } from '../../../components';
 import { LoadingOverlay } from '../../../components/LoadingOverlay/LoadingOverlay';
 import { showAlert } from '../../../platform/Alerts';
-import { glideProps } from '../../../platform/ScrollGlide';
+import { glideEvent } from '../../../platform/ScrollGlide';
 import { useAppText } from '../../../translations';
 import type { EventPageProps } from '../MenuRouting';
 import { addressDecision, eventPageRule } from '../webpage/AddressRule';
@@ -92,7 +92,10 @@ export function AttendeesListScreen({
   const pendingSearch = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const keyboardShowing = useRef(false);
   // Set at opening, so a list shorter than the screen loads no second page until it is flung.
-  const [endLocked, setEndLocked] = useState(true);
+  const endLock = useRef(true);
+  // The list reports its end once per length: an end reported while locked is kept for the glide.
+  const endSeen = useRef(false);
+  const lastPage = useRef(1);
   // Read by the loading rule, which must not rerun when the refresh ends.
   const refreshingNow = useRef(false);
   const shownFilters = useRef({ page: 1, searchText: '', letter: '' });
@@ -135,6 +138,7 @@ export function AttendeesListScreen({
           if (generation !== listGeneration.current) return;
           setMessagingEnabled(reply.messagingEnabled);
           setTotalPages(reply.totalPages);
+          lastPage.current = reply.totalPages;
           setFailed(false);
           setShown((current) => {
             if (wanted === 1) return { pages: [reply.participantsList] };
@@ -195,13 +199,24 @@ export function AttendeesListScreen({
     [getParticipants],
   );
 
-  // The end lock clears when a scroll glides on after the finger lifts.
-  const glide = useMemo(() => glideProps(() => setEndLocked(false)), []);
+  // The end lock clears when a scroll glides on after the finger lifts; at once, since the
+  // list may report its end in the same scroll event. A list whose end already shows (a page
+  // shorter than the screen) never reports it again, so the glide loads its next page.
+  const unlockEnd = useCallback(() => {
+    endLock.current = false;
+    if (!endSeen.current) return;
+    endSeen.current = false;
+    endLock.current = true;
+    setPage((current) => (current < lastPage.current ? current + 1 : current));
+  }, []);
 
   const onMore = () => {
-    if (endLocked) return;
+    if (endLock.current) {
+      endSeen.current = true;
+      return;
+    }
     if (page < totalPages) setPage(page + 1);
-    setEndLocked(true);
+    endLock.current = true;
   };
 
   // The band slides in when the screen opens, and with each toggle.
@@ -365,7 +380,8 @@ export function AttendeesListScreen({
                   renderItem={renderItem}
                   onEndReached={onMore}
                   onEndReachedThreshold={0.5}
-                  {...glide}
+                  {...{ [glideEvent]: unlockEnd }}
+                  scrollEventThrottle={100}
                   onScrollBeginDrag={() => {
                     if (!keyboardShowing.current) setBandShown(false);
                   }}
@@ -418,6 +434,7 @@ export function AttendeesListScreen({
           {chosen !== undefined ? (
             <>
               <ListItem
+                testID="chat-row"
                 title={unread > 0 ? `${t('messaging')} (${unread})` : t('messaging')}
                 leading={
                   chosen.hasUnreadMessages === true ? (

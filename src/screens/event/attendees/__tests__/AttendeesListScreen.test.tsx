@@ -56,13 +56,15 @@ function pullToRefresh() {
 describe('paging', () => {
   it('loads the next page only after a fling, appends it, and loads nothing past the last page', async () => {
     await open();
-    // The end of a list reached without a fling (a short list at opening) loads nothing.
+    // A page whose end shows at opening loads nothing until the list is flung, which the list
+    // does not report as a new end.
     fireEvent(screen.getByTestId('attendees-list'), 'onEndReached');
     await sleep(100);
     expect(listCalls()).toHaveLength(1);
-
-    flingToEnd();
+    fireEvent(screen.getByTestId('attendees-list'), 'onMomentumScrollBegin');
     await waitFor(() => expect(cardNames()).toHaveLength(20));
+    expect(listCalls()).toHaveLength(2);
+
     flingToEnd();
     await waitFor(() => expect(cardNames()).toHaveLength(25));
     expect(cardNames().slice(0, 2)).toEqual(['Alex Attendee', 'Ada Admin']);
