@@ -7,8 +7,9 @@ fonts keep the glyphs whose names appear in the code, except Font Awesome, whose
 the event menus of the back end and so stays whole. Each font is written as TrueType for the
 phone and WOFF2 for the web build.
 
-Needs fontTools with brotli (Debian: fonttools python3-brotli). Run from the repository root:
-    /usr/bin/python3 scripts/fonts/cut_fonts.py
+Needs fontTools with brotli (Debian: fonttools python3-brotli). `npm run fonts:cut` runs it;
+`npm run fonts:icons` (this script with --icons) cuts the icon fonts alone, after a change of the
+icon names in the code.
 """
 import json
 import os
@@ -193,7 +194,7 @@ def cut_icons():
 def main():
     os.makedirs(os.path.join(FACES_OUT, 'web', 'extended'), exist_ok=True)
     os.makedirs(ICONS_OUT, exist_ok=True)
-    faces = cut_faces()
+    faces = [] if '--icons' in sys.argv else cut_faces()
     icons = cut_icons()
     print(f'{len(faces)} faces; icon glyphs kept: {json.dumps(icons)}')
 

@@ -107,7 +107,7 @@ describe('the cut icon fonts', () => {
   }
 
   it.each(iconTypes.filter((type) => type !== 'FontAwesome'))(
-    '%s holds every glyph named in the code (else run scripts/fonts/cut_fonts.py)',
+    '%s holds every glyph named in the code (else run npm run fonts:icons)',
     (type) => {
       const words = codeWords();
       const missing = Object.keys(fullMaps[type]).filter((name) => words.has(name) && !hasGlyph(type, name));
