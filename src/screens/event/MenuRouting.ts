@@ -13,6 +13,7 @@ import { AgendaScreen } from './agenda/AgendaScreen';
 import { AlbumScreen } from './album/AlbumScreen';
 import { MeetingsScreen } from './meetings/MeetingsScreen';
 import { PageType } from './PageType';
+import { QuestionsScreen } from './questions/QuestionsScreen';
 import { SurveyScreen } from './survey/SurveyScreen';
 import { WebPageScreen } from './webpage/WebPageScreen';
 
@@ -72,7 +73,7 @@ export const nativeScreens: NativeScreens = {
   AttendeesList: AttendeesListScreen,
   Agenda: AgendaScreen,
   Meetings: MeetingsScreen,
-  // Questions: QuestionsScreen,
+  Questions: QuestionsScreen,
   Survey: SurveyScreen,
   Album: AlbumScreen,
 };

@@ -6,6 +6,7 @@ import { eventTexts } from './EventTexts';
 import { networkingTexts } from './NetworkingTexts';
 import { qrTexts } from './QrTexts';
 import { meetingsTexts } from './MeetingsTexts';
+import { questionsTexts } from './QuestionsTexts';
 
 export type { AppTextEntry, AppTextGroup, AppTextValues } from './AppTextTable';
 
@@ -19,6 +20,7 @@ export const appTextGroups: Readonly<Record<string, AppTextGroup>> = {
   albumTexts,
   qrTexts,
   meetingsTexts,
+  questionsTexts,
 };
 
 export const appTexts = {
@@ -28,6 +30,7 @@ export const appTexts = {
   ...albumTexts,
   ...qrTexts,
   ...meetingsTexts,
+  ...questionsTexts,
 } as const satisfies AppTextGroup;
 
 export type AppTextKey = keyof typeof appTexts;
