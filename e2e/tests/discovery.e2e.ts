@@ -20,7 +20,9 @@ const SEEDED = [
 const cards = (page: Page) => page.locator('[data-testid="event-card"]:visible');
 
 async function cardTitles(page: Page): Promise<string[]> {
-  return cards(page).evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''));
+  return cards(page).evaluateAll((nodes) =>
+    nodes.map((node) => node.querySelector('[data-testid="event-card-title"]')?.textContent ?? ''),
+  );
 }
 
 describe('discovery', () => {

@@ -11,6 +11,7 @@ import { Colors } from '../config/Colors';
 import { useApplication } from '../context/Application';
 import { setAfterLogout } from '../services/AccountActions';
 import type { WebAppColors } from '../services/EventRecords';
+import { documentTitle } from './DocumentTitle';
 import EventPicker from './EventPicker';
 import ModalScreen from './ModalScreen';
 import { navigate, navigateAuth, navigationRef } from './NavigationService';
@@ -28,6 +29,12 @@ const Main = createNativeStackNavigator<RootStackParamList>();
 
 // Route params carry callbacks and elements by design (the sign-in continuation, popups, results).
 LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
+
+const DOCUMENT_TITLE = { formatter: documentTitle };
+
+function noTitle(): null {
+  return null;
+}
 
 const WHITE = '#ffffff';
 const HEADER_TOP_BORDER = '#c0c0c0';
@@ -68,7 +75,7 @@ export default function AppNavigator() {
   }, []);
 
   return (
-    <NavigationContainer ref={navigationRef}>
+    <NavigationContainer ref={navigationRef} documentTitle={DOCUMENT_TITLE}>
       <Main.Navigator
         initialRouteName="EventPicker"
         screenOptions={{ headerBackButtonDisplayMode: 'minimal', headerTintColor: theme.colors.text }}
@@ -76,13 +83,14 @@ export default function AppNavigator() {
         <Main.Screen
           name="EventPicker"
           component={EventPicker}
-          options={{ headerShown: false, gestureEnabled: false }}
+          // The title names the browser tab until a tab of its own is focused.
+          options={{ headerShown: false, gestureEnabled: false, title: t('home') }}
         />
         {S.MainTabs && (
           <Main.Screen
             name="MainTabs"
             component={S.MainTabs}
-            options={{ headerShown: false, gestureEnabled: false }}
+            options={{ headerShown: false, gestureEnabled: false, title: t('home') }}
           />
         )}
         {S.EventPreview && (
@@ -120,7 +128,8 @@ export default function AppNavigator() {
           <Main.Screen
             name="ProductDetail"
             component={S.ProductDetail}
-            options={{ title: '', headerTintColor: 'black' }}
+            // No title: an empty one would still be drawn as an empty heading.
+            options={{ title: '', headerTitle: noTitle, headerTintColor: 'black' }}
           />
         )}
         {S.Search && (

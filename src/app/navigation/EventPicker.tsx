@@ -63,7 +63,8 @@ function tabOptions(
   header: { title: string } | null,
 ): BottomTabNavigationOptions {
   return {
-    ...(header ? { title: header.title } : { headerShown: false }),
+    // A tab without a header still names the browser tab.
+    ...(header ? { title: header.title } : { headerShown: false, title: label }),
     tabBarLabel: ({ focused }) => <TabLabel title={label} focused={focused} />,
     tabBarIcon: ({ focused }) => icon(focused),
   };

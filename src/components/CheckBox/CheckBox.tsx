@@ -40,6 +40,8 @@ export function CheckBox({
       accessibilityRole="checkbox"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: value, disabled }}
+      // The browser build reads the state only from aria-checked.
+      aria-checked={value}
       disabled={disabled}
       hitSlop={HIT_SLOP}
       onPress={() => onPress?.()}

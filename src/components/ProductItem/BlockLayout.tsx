@@ -1,5 +1,5 @@
 import React, { useCallback, useState } from 'react';
-import { TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Opacity } from '../../app/config/Opacity';
 import { useApplication } from '../../app/context/Application';
@@ -16,7 +16,7 @@ import { Text } from '../Text/Text';
 import { Video, type PlaybackStatus } from '../Video/Video';
 import { ProductItemStyles as S } from './ProductItem.styles';
 import { Bar, IconRow, InfoLine, PriceLine, StatusBadge, pictureSource } from './ProductItemParts';
-import type { LayoutProps } from './ProductRecords';
+import type { CardPress, LayoutProps } from './ProductRecords';
 
 // The event card of the app's lists.
 
@@ -62,7 +62,17 @@ function BlockVideo({ source, onEnd }: { source: string; onEnd: () => void }): R
   );
 }
 
-export function BlockLayout({ item }: LayoutProps): React.JSX.Element {
+export interface BlockLayoutProps extends LayoutProps {
+  /** What a press on the card does. */
+  press: CardPress;
+  style: StyleProp<ViewStyle>;
+}
+
+/**
+ * The card is one button named by the texts it shows; the play button lies over its banner as a
+ * sibling, so no control sits inside another.
+ */
+export function BlockLayout({ item, press, style }: BlockLayoutProps): React.JSX.Element {
   const { theme, placeholderImage, sampleVideo } = useApplication();
   const { colors } = theme;
   const [videoOn, setVideoOn] = useState(false);
@@ -72,15 +82,45 @@ export function BlockLayout({ item }: LayoutProps): React.JSX.Element {
   const clip = eventVideoSource(item as EventRecord, sampleVideo);
 
   return (
-    <View style={S.blockFrame}>
-      <View style={S.blockBanner}>
-        <Image
-          source={pictureSource(cardPicture(item as EventRecord, placeholderImage))}
-          resizeMode="contain"
-          style={S.fill}
-        />
-        {clip !== undefined && videoOn && focused ? <BlockVideo source={clip} onEnd={hideVideo} /> : null}
-        {clip !== undefined ? (
+    <View style={style}>
+      <TouchableOpacity testID="event-card" accessibilityRole="button" {...press} style={S.blockFrame}>
+        <View style={S.blockBanner}>
+          <Image
+            source={pictureSource(cardPicture(item as EventRecord, placeholderImage))}
+            resizeMode="contain"
+            style={S.fill}
+          />
+          {clip !== undefined && videoOn && focused ? <BlockVideo source={clip} onEnd={hideVideo} /> : null}
+        </View>
+        <SizedBox height={8} />
+        <View style={S.textBlock}>
+          <View style={S.topRow}>
+            <View style={S.flex}>
+              <Text typography="subtitle" type="secondary" numberOfLines={1}>
+                {categoryName(item.category)}
+              </Text>
+              <SizedBox height={4} />
+              <Text testID="event-card-title" typography="title" weight="bold" numberOfLines={2}>
+                {eventTitle(item as EventRecord)}
+              </Text>
+            </View>
+            <PriceLine price={item.priceDisplay} typography="h4" />
+          </View>
+          <SizedBox height={8} />
+          <IconRow icon="calendar">
+            {item.startDate !== undefined
+              ? ConvertTime(item.startDate, { typography: 'caption', type: 'secondary' })
+              : null}
+          </IconRow>
+          <SizedBox height={4} />
+          <InfoLine icon="map-marker-outline" numberOfLines={1} style={S.flex}>
+            {placeLine(item as EventRecord)}
+          </InfoLine>
+        </View>
+        <StatusBadge status={item.status} inset={8} />
+      </TouchableOpacity>
+      {clip !== undefined ? (
+        <View style={[S.blockBanner, S.bannerControls]}>
           <TouchableOpacity
             testID="event-card-play"
             accessibilityRole="button"
@@ -90,34 +130,8 @@ export function BlockLayout({ item }: LayoutProps): React.JSX.Element {
           >
             <Icon name={videoOn ? 'image-outline' : 'play'} size={30} />
           </TouchableOpacity>
-        ) : null}
-      </View>
-      <SizedBox height={8} />
-      <View style={S.textBlock}>
-        <View style={S.topRow}>
-          <View style={S.flex}>
-            <Text typography="subtitle" type="secondary" numberOfLines={1}>
-              {categoryName(item.category)}
-            </Text>
-            <SizedBox height={4} />
-            <Text typography="title" weight="bold" numberOfLines={2}>
-              {eventTitle(item as EventRecord)}
-            </Text>
-          </View>
-          <PriceLine price={item.priceDisplay} typography="h4" />
         </View>
-        <SizedBox height={8} />
-        <IconRow icon="calendar">
-          {item.startDate !== undefined
-            ? ConvertTime(item.startDate, { typography: 'caption', type: 'secondary' })
-            : null}
-        </IconRow>
-        <SizedBox height={4} />
-        <InfoLine icon="map-marker-outline" numberOfLines={1} style={S.flex}>
-          {placeLine(item as EventRecord)}
-        </InfoLine>
-      </View>
-      <StatusBadge status={item.status} inset={8} />
+      ) : null}
     </View>
   );
 }

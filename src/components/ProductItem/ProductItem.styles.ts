@@ -18,6 +18,8 @@ export const ProductItemStyles = StyleSheet.create({
   },
   blockBanner: { width: '100%', aspectRatio: BLOCK_BANNER_RATIO, overflow: 'hidden' },
   fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  // Lies over the banner; presses outside its buttons reach the card below.
+  bannerControls: { position: 'absolute', top: 0, left: 0, pointerEvents: 'box-none' },
   playButton: {
     position: 'absolute',
     right: 15,

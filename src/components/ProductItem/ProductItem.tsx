@@ -1,14 +1,12 @@
 import React, { memo } from 'react';
 import { TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { EventRecord } from '../../app/services/EventRecords';
-import { eventTitle } from '../../app/utils/EventFields';
 import { BlockLayout, BlockSkeleton } from './BlockLayout';
 import { CardLayout } from './CardLayout';
 import { GridLayout } from './GridLayout';
 import { ListLayout } from './ListLayout';
 import { ProductItemStyles as S } from './ProductItem.styles';
-import type { ProductItemLayout, ProductRecord } from './ProductRecords';
+import type { CardPress, ProductItemLayout, ProductRecord } from './ProductRecords';
 import { SmallLayout } from './SmallLayout';
 import { ThumbLayout } from './ThumbLayout';
 
@@ -24,7 +22,8 @@ export interface ProductItemProps<T extends ProductRecord> {
 function Layout({ item, type }: { item: ProductRecord; type: unknown }): React.JSX.Element {
   switch (type) {
     case 'block':
-      return item.slug ? <BlockLayout item={item} /> : <BlockSkeleton />;
+      // A block card with a slug draws its own button (ProductItemView).
+      return <BlockSkeleton />;
     case 'small':
       return <SmallLayout item={item} />;
     case 'grid':
@@ -50,16 +49,21 @@ function ProductItemView<T extends ProductRecord>({
 }: ProductItemProps<T>): React.JSX.Element {
   const record: ProductRecord = item ?? EMPTY_RECORD;
   const pressable = Boolean(record.slug);
+  const press: CardPress = {
+    disabled: !pressable,
+    accessibilityState: { disabled: !pressable },
+    onPress: () => {
+      if (item !== undefined) onPress?.(item);
+    },
+  };
+  if (type === 'block' && pressable) {
+    return <BlockLayout item={record} press={press} style={[S.pressable, style]} />;
+  }
+  // Named by the texts it shows; a card that cannot be pressed is no button.
   return (
     <TouchableOpacity
-      testID={type === 'block' && pressable ? 'event-card' : undefined}
-      accessibilityRole="button"
-      accessibilityLabel={pressable ? eventTitle(record as EventRecord) : undefined}
-      accessibilityState={{ disabled: !pressable }}
-      disabled={!pressable}
-      onPress={() => {
-        if (item !== undefined) onPress?.(item);
-      }}
+      accessibilityRole={pressable ? 'button' : undefined}
+      {...press}
       style={[S.pressable, style]}
     >
       <Layout item={record} type={type} />

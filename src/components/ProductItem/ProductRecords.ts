@@ -28,3 +28,10 @@ export type ProductRecord = Omit<EventRecord, 'category'> &
 export interface LayoutProps {
   item: ProductRecord;
 }
+
+/** The press behaviour of a card, handed to the layout that draws its own button. */
+export interface CardPress {
+  disabled: boolean;
+  accessibilityState: { disabled: boolean };
+  onPress: () => void;
+}

@@ -82,10 +82,11 @@ export function PasswordEye({ shown, onPress, testID }: PasswordEyeProps): React
   const { t } = useTranslation();
   const { colors } = useApplication().theme;
   return (
+    // A switch that is on while the password shows; aria-checked reaches the browser build too.
     <TouchableOpacity
-      accessibilityRole="togglebutton"
+      accessibilityRole="switch"
+      aria-checked={shown}
       accessibilityLabel={t('password')}
-      accessibilityState={{ checked: shown }}
       hitSlop={EYE_HIT_SLOP}
       onPress={onPress}
       testID={testID}
@@ -176,7 +177,10 @@ export interface PasswordFieldProps extends Omit<TextInputProps, 'size' | 'secur
   eyeTestID?: string;
 }
 
-/** A small password field, hidden unless shown, with the eye that switches it. */
+/**
+ * A small password field, hidden unless shown, with the eye that switches it. It offers the saved
+ * password; a field for a new one says `autoComplete="new-password"`.
+ */
 export function PasswordField({
   shown,
   onToggleShown,
@@ -191,6 +195,8 @@ export function PasswordField({
       placeholder={t('input_password')}
       autoCapitalize="none"
       autoCorrect={false}
+      autoComplete="current-password"
+      textContentType="password"
       secureTextEntry={!shown}
       trailing={<PasswordEye shown={shown} onPress={onToggleShown} testID={eyeTestID} />}
       {...props}

@@ -136,8 +136,6 @@ export function SignIn({ route }: SignInProps): React.JSX.Element {
       <SizedBox height={16} />
       <PasswordField
         ref={passwordField}
-        autoComplete="password"
-        textContentType="password"
         shown={passwordShown}
         onToggleShown={() => setPasswordShown((shown) => !shown)}
         eyeTestID="password-eye"

@@ -61,17 +61,14 @@ interface RowProps {
   onPress?: () => void;
 }
 
+/**
+ * A detail row: icon, label and value. With `onPress` the label and value form one button named by
+ * its own texts; `trailing` stands beside that button, never inside it.
+ */
 function Row({ testID, icon, label, value, trailing, onPress }: RowProps): React.JSX.Element {
   const { colors } = useApplication().theme;
-  return (
-    <TouchableOpacity
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      disabled={onPress === undefined}
-      onPress={onPress}
-      style={styles.row}
-    >
+  const content = (
+    <>
       <View style={[styles.circle, { backgroundColor: colors.border }]}>
         <Icon name={icon} size={20} />
       </View>
@@ -87,8 +84,21 @@ function Row({ testID, icon, label, value, trailing, onPress }: RowProps): React
           value
         )}
       </View>
+    </>
+  );
+  return (
+    <View style={styles.row}>
+      {onPress !== undefined ? (
+        <TouchableOpacity testID={testID} accessibilityRole="button" onPress={onPress} style={styles.rowMain}>
+          {content}
+        </TouchableOpacity>
+      ) : (
+        <View testID={testID} style={styles.rowMain}>
+          {content}
+        </View>
+      )}
       {trailing}
-    </TouchableOpacity>
+    </View>
   );
 }
 
@@ -106,7 +116,7 @@ function AttachmentLine({ attachment }: { attachment: EventAttachment }): React.
             <TouchableOpacity
               testID="attachment-download"
               accessibilityRole="button"
-              accessibilityLabel={attachment.name ?? ''}
+              accessibilityLabel={`${attachment.name ?? ''}, ${attachment.size ?? ''}`}
               style={styles.row}
               onPress={uri !== '' ? open : download}
             >
@@ -400,6 +410,7 @@ const styles = StyleSheet.create({
   block: { paddingHorizontal: 16 },
   flex: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  rowMain: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   rowText: { flex: 1, marginLeft: 8 },
   circle: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
   indent: { marginLeft: 40 },

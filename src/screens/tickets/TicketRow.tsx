@@ -40,8 +40,8 @@ export function TicketRow({ rsvp, navigation }: TicketRowProps): React.JSX.Eleme
     <Pressable
       style={styles.card}
       onPress={open}
+      // Named by the texts it shows: the badge, the event, whom it is for and when.
       accessibilityRole="button"
-      accessibilityLabel={rsvp.eventName ?? rsvp.eventSlug ?? ''}
       testID="rsvp-row"
     >
       <View style={[styles.line, { backgroundColor: badge.color }]} />
@@ -52,7 +52,7 @@ export function TicketRow({ rsvp, navigation }: TicketRowProps): React.JSX.Eleme
         </Text>
       </View>
       <View style={styles.body}>
-        <Text typography="h4" weight="bold">
+        <Text typography="h4" weight="bold" testID="rsvp-event">
           {rsvp.eventName ?? ''}
         </Text>
         <Text typography="title" fontStyle="italic">

@@ -71,11 +71,24 @@ describe('the fields of the sign-in page', () => {
     renderWithProviders();
     await openPage('Sign In');
 
+    // The eye is a switch that screen readers hear as on while the password shows.
+    const eye = () => screen.getByRole('switch', { name: 'Password' });
     expect(passwordField().props.secureTextEntry).toBe(true);
-    fireEvent.press(screen.getByTestId('password-eye'));
+    expect(eye()).not.toBeChecked();
+    fireEvent.press(eye());
     expect(passwordField().props.secureTextEntry).toBe(false);
-    fireEvent.press(screen.getByTestId('password-eye'));
+    expect(eye()).toBeChecked();
+    fireEvent.press(eye());
     expect(passwordField().props.secureTextEntry).toBe(true);
+    expect(eye()).not.toBeChecked();
+  });
+
+  it('offers the saved e-mail and password to autofill', async () => {
+    renderWithProviders();
+    await openPage('Sign In');
+    expect(emailField().props.autoComplete).toBe('email');
+    expect(passwordField().props.autoComplete).toBe('current-password');
+    expect(passwordField().props.textContentType).toBe('password');
   });
 
   it('opens the sign-up and forgotten-password pages with its sign-in step', async () => {

@@ -79,7 +79,9 @@ function rsvpCalls() {
 
 async function shownRows() {
   await waitFor(() => expect(overlayShown()).toBe(false));
-  return screen.queryAllByTestId('rsvp-row').map((row) => String(row.props.accessibilityLabel));
+  return screen
+    .queryAllByTestId('rsvp-row')
+    .map((row) => String(within(row).getByTestId('rsvp-event').props.children));
 }
 
 function reply(eventName: string): Response {
@@ -137,7 +139,7 @@ describe('the list', () => {
   it('opens an invitation on the RSVP page with its slug as the kept domain', async () => {
     render(element());
     await shownRows();
-    fireEvent.press(screen.getByLabelText('TEDx Riverside'));
+    fireEvent.press(screen.getByRole('button', { name: /TEDx Riverside/ }));
     expect(navigation.navigate).toHaveBeenCalledWith('RsvpWebView', {
       url: `${backend.url}/site/tedx-riverside/rsvp/R-7001`,
       name: 'Register',
@@ -148,7 +150,7 @@ describe('the list', () => {
   it('only says so for an expired invitation', async () => {
     render(element());
     await shownRows();
-    fireEvent.press(screen.getByLabelText('City Marathon 2026'));
+    fireEvent.press(screen.getByRole('button', { name: /City Marathon 2026/ }));
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(Toast.show).toHaveBeenCalledWith(
       'The RSVP has expired!',
