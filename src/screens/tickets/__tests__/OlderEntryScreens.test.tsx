@@ -77,16 +77,22 @@ beforeEach(async () => {
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 });
 
-/** Lets the back-end calls over real HTTP complete between timer rounds. */
-async function settleWithNetwork(): Promise<void> {
-  for (let i = 0; i < 20; i += 1) {
+const realTimers = jest.requireActual<typeof globalThis>('timers');
+
+/**
+ * Lets the back-end calls over real HTTP complete between timer rounds: until `done` holds (at
+ * most about five seconds), or for a fixed number of rounds when nothing is awaited.
+ */
+async function settleWithNetwork(done?: () => boolean): Promise<void> {
+  const rounds = done ? 500 : 20;
+  for (let i = 0; i < rounds; i += 1) {
+    if (done?.()) return;
     await settle(1);
-    await act(
-      () =>
-        new Promise<void>((resolve) => jest.requireActual<typeof globalThis>('timers').setImmediate(resolve)),
-    );
+    await act(() => new Promise<void>((resolve) => realTimers.setTimeout(resolve, done ? 10 : 0)));
   }
 }
+
+const inEvent = () => focusedPath().join('/') === 'MainTabs/EventHome';
 
 async function open(name: 'EventPreview' | 'ValidateTicket' | 'QR'): Promise<void> {
   await renderNavigation();
@@ -104,7 +110,7 @@ describe('the event preview', () => {
     await open('EventPreview');
     expect(screen.getByText('Harbour Jazz Nights')).toBeOnTheScreen();
     await act(async () => fireEvent.press(screen.getByText('Enter')));
-    await settleWithNetwork();
+    await settleWithNetwork(inEvent);
     expect(focusedPath()).toEqual(['MainTabs', 'EventHome']);
     expect(mainTabsParams()).toContain(`"ticketId":"${JAZZ_TICKET}"`);
     expect(await AsyncStorage.getItem('ticketId')).toBe(JAZZ_TICKET);
@@ -113,7 +119,7 @@ describe('the event preview', () => {
   it('asks for the ticket code when the user holds no ticket for the event', async () => {
     await open('EventPreview');
     await act(async () => fireEvent.press(screen.getByText('Enter')));
-    await settleWithNetwork();
+    await settleWithNetwork(() => focusedPath().includes('ValidateTicket'));
     expect(focusedPath()).toEqual(['ValidateTicket']);
   });
 
@@ -122,7 +128,7 @@ describe('the event preview', () => {
     await open('EventPreview');
     backend.control.fail({ path: '/en/mobilev2/GetTicketsList', status: 500 });
     await act(async () => fireEvent.press(screen.getByText('Enter')));
-    await settleWithNetwork();
+    await settleWithNetwork(() => alert.mock.calls.length > 0);
     expect(alert).toHaveBeenCalledWith('Request failed with status code 500');
     expect(focusedPath()).toEqual(['EventPreview']);
     expect(screen.getByText('Enter')).toBeOnTheScreen();
@@ -135,7 +141,7 @@ describe('the ticket-code page', () => {
     fireEvent.changeText(screen.getByTestId('ticket-code'), JAZZ_TICKET);
     expect(screen.getByTestId('ticket-code').props.maxLength).toBe(10);
     await act(async () => fireEvent.press(screen.getByText('Enter')));
-    await settleWithNetwork();
+    await settleWithNetwork(inEvent);
     expect(focusedPath()).toEqual(['MainTabs', 'EventHome']);
     expect(mainTabsParams()).toContain(`"ticketId":"${JAZZ_TICKET}"`);
   });
@@ -156,7 +162,7 @@ describe('the ticket-code page', () => {
     await open('ValidateTicket');
     fireEvent.changeText(screen.getByTestId('ticket-code'), 'SUM26-W200');
     await act(async () => fireEvent.press(screen.getByText('Enter')));
-    await settleWithNetwork();
+    await settleWithNetwork(() => alert.mock.calls.length > 0);
     expect(alert).toHaveBeenCalledWith('Ticket not found for this event');
     expect(focusedPath()).toEqual(['ValidateTicket']);
   });
@@ -201,7 +207,7 @@ describe('the QR scanner', () => {
 
     await act(async () => alert.mock.calls[0][2]?.[0].onPress?.());
     await act(async () => mockReaders[mockReaders.length - 1]({ data: '{"tid":"JAZZ-J3001"}' }));
-    await settleWithNetwork();
+    await settleWithNetwork(inEvent);
     expect(focusedPath()).toEqual(['MainTabs', 'EventHome']);
   });
 
@@ -212,6 +218,7 @@ describe('the QR scanner', () => {
       read({ data: '{"tid":"SUM26-W2001"}' });
       read({ data: '{"tid":"SUM26-W2001"}' });
     });
+    await settleWithNetwork(() => alert.mock.calls.length > 0);
     await settleWithNetwork();
     const menuCalls = () => backend.control.calls().filter((c) => c.path.endsWith('/GetWebAppMenu')).length;
     expect(menuCalls()).toBe(1);
