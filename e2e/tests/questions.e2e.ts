@@ -1,0 +1,110 @@
+import assert from 'node:assert/strict';
+import { afterEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { openApp, type AppSession } from '../support';
+
+const ATTENDEE = { email: 'attendee@example.com', password: 'Attendee-2026' };
+const ADMIN = { email: 'admin@example.com', password: 'Admin-2026' };
+const WAIT = { timeout: 20000 };
+const NIKOS = 'What is the one thing we should try next week?';
+
+const tab = (page: Page, name: RegExp) => page.getByRole('tab', { name });
+
+/** Signs in, enters the summit with the first ticket and opens its live questions from the menu. */
+async function openQuestions(page: Page, account: { email: string; password: string }) {
+  await tab(page, /Tickets/).click();
+  await page.locator('[data-testid="sign-in-page"]').waitFor({ state: 'visible', ...WAIT });
+  await page.getByRole('textbox', { name: /Email/ }).fill(account.email);
+  await page.getByRole('textbox', { name: /Password/ }).fill(account.password);
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await page.locator('[data-testid="ticket-card"]:visible').first().waitFor(WAIT);
+  await page.getByRole('button', { name: 'Enter' }).first().click();
+  await tab(page, /Menu/).click();
+  await page.locator('[data-testid="menu-options"]:visible').waitFor(WAIT);
+  await page.getByRole('button', { name: /Live Questions/ }).click();
+  await page.getByText(NIKOS).waitFor(WAIT);
+}
+
+/** The like button of a question's row, named with its count. */
+const likeButton = (page: Page, text: string, count: number) =>
+  page
+    .locator('[data-testid^="question-"]:visible')
+    .filter({ hasText: text })
+    .getByRole('button', { name: `Like, ${count}`, exact: true });
+
+async function ask(page: Page, text: string) {
+  await page.getByPlaceholder('Aa').fill(text);
+  await page.getByRole('button', { name: 'Send question' }).click();
+}
+
+describe('live questions', () => {
+  let app: AppSession | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  it('shows a question asked in one browser in the other at once, and its likes at the next refresh', async () => {
+    app = await openApp('/');
+    const alex = app.page;
+    await alex.setViewportSize({ width: 390, height: 844 });
+    const adminContext = await app.browser.newContext({ viewport: { width: 390, height: 844 } });
+    const ada = await adminContext.newPage();
+    const adaErrors: string[] = [];
+    ada.on('pageerror', (error) => adaErrors.push(error.message));
+    await ada.goto(app.backendUrl + '/');
+
+    await openQuestions(alex, ATTENDEE);
+    await openQuestions(ada, ADMIN);
+    // Both screens are registered with the hub as live-questions pages of the summit.
+    const registered = async () => {
+      const state = (await app?.control('hub/state')) as {
+        registrations: { ownTicketId: string; pageKind: string }[];
+      };
+      return state.registrations.map((r) => `${r.pageKind} ${r.ownTicketId}`).sort();
+    };
+    while ((await registered()).join() !== 'webapp_21 SUM26-A1001,webapp_21 SUM26-S0001') {
+      await alex.waitForTimeout(100);
+    }
+
+    await ask(alex, 'Will there be a second day of workshops?');
+    await ada.getByText('Will there be a second day of workshops?').waitFor(WAIT);
+    assert.equal(await alex.getByPlaceholder('Aa').inputValue(), '');
+    // On Alex's own screen the question is his: no buttons.
+    await alex.getByText('Will there be a second day of workshops?').waitFor(WAIT);
+    const own = alex
+      .locator('[data-testid^="question-"]:visible')
+      .filter({ hasText: 'second day of workshops' });
+    assert.equal(await own.getByRole('button').count(), 0);
+
+    // A like travels to the back end only; the other screen sees it at its next refresh.
+    await likeButton(ada, NIKOS, 1).click();
+    await likeButton(ada, NIKOS, 2).waitFor(WAIT);
+    await alex.waitForTimeout(500);
+    assert.equal(await likeButton(alex, NIKOS, 1).count(), 1);
+    await ask(ada, 'Is the closing party open to everyone?');
+    await alex.getByText('Is the closing party open to everyone?').waitFor(WAIT);
+    await likeButton(alex, NIKOS, 2).waitFor(WAIT);
+
+    assert.deepEqual([...app.pageErrors, ...adaErrors], []);
+    await adminContext.close();
+  });
+
+  it('keeps a refused question in the field and says why', async () => {
+    app = await openApp('/');
+    const { page } = app;
+    await openQuestions(page, ATTENDEE);
+    await app.control('fail', {
+      path: '/Event/brisolan-summit-2026/questions/*',
+      method: 'POST',
+      nokText: 'Questions are closed',
+    });
+    await ask(page, 'Can I still ask?');
+    await page.getByText('Questions are closed').waitFor(WAIT);
+    await page.getByText('Your question was not sent.').waitFor(WAIT);
+    assert.equal(await page.getByPlaceholder('Aa').inputValue(), 'Can I still ask?');
+    assert.deepEqual(app.pageErrors, []);
+  });
+});
