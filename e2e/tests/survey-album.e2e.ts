@@ -108,8 +108,16 @@ describe('the photo album', () => {
     assert.deepEqual(upload.query, { uid: 'SUM26-A1001' });
 
     await photos.last().click();
-    await visible(page, 'album-lightbox').waitFor(WAIT);
+    const lightbox = visible(page, 'album-lightbox');
+    await lightbox.waitFor(WAIT);
     assert.equal(await page.getByRole('button', { name: 'Delete' }).count(), 0);
+
+    // A refused like is said over the full-screen view, and undone.
+    await app.control('fail', { path: '/Event/brisolan-summit-2026/Album/LikePhoto', status: 500 });
+    await lightbox.getByRole('button', { name: 'Like' }).click();
+    await lightbox.getByText('Something went Wrong').waitFor(WAIT);
+    await lightbox.getByRole('button', { name: 'OK' }).click();
+    assert.doesNotMatch(await lightbox.getByTestId('album-like').innerText(), /\d/);
     assert.deepEqual(app.pageErrors, []);
   });
 

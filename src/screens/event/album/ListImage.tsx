@@ -2,6 +2,7 @@ import React, { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Icon, Image, Text, Toast } from '../../../components';
+import AlertHost from '../../../platform/AlertHost';
 import { useAppText } from '../../../translations';
 import { AlbumPhotoDelete, downloadImage, likePhoto, type AlbumPhoto } from './AlbumService';
 
@@ -162,9 +163,10 @@ export function ListImage({
               </RoundButton>
             </View>
           </View>
+          {/* The full-screen view lies over the app's own toast and alert hosts: its own show here. */}
+          <Toast />
+          <AlertHost />
         </View>
-        {/* The full-screen view lies over the app's own toast host: its toasts show here. */}
-        <Toast />
       </Modal>
     </>
   );
