@@ -135,7 +135,14 @@ export function AlbumScreen({ route, navigation }: EventPageProps<PageSlugParams
         />
       ) : (
         <ScrollView
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor="black" />}
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={onRefresh}
+              tintColor="black"
+              colors={['black']}
+            />
+          }
         >
           <ImageGallery
             photos={photos ?? []}
