@@ -42,6 +42,8 @@ describe('the agenda', () => {
     const { page } = app;
     await page.setViewportSize({ width: 390, height: 844 });
     await openAgendaWithTicket(page);
+    // The rows past the first screen follow once the list is laid out.
+    await page.getByText('Welcome Reception').waitFor({ state: 'attached', ...WAIT });
     assert.equal(await sessions(page).count(), 5);
     await shot(page, 'agenda-day-one');
 
@@ -72,6 +74,27 @@ describe('the agenda', () => {
       calls.map((call) => call.query.selected),
       ['true'],
     );
+    assert.deepEqual(app.pageErrors, []);
+  });
+
+  it("opens from a guest's menu as the native agenda, without my agenda and its add button", async () => {
+    app = await openApp('/');
+    const { page } = app;
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.getByRole('button', { name: 'Brisolan Summit 2026' }).click(WAIT);
+    await page.getByRole('button', { name: 'Enter', exact: true }).click();
+    await page.getByRole('button', { name: 'Continue without Sign In' }).click();
+    await tab(page, /Menu/).click();
+    await page
+      .locator('[data-testid="menu-options"]:visible')
+      .getByRole('button', { name: 'Agenda' })
+      .click();
+    await sessions(page).first().waitFor(WAIT);
+    assert.equal(await page.getByText('MyAgenda', { exact: true }).count(), 0);
+    await sessions(page).first().getByRole('button', { name: 'Add', exact: true }).click();
+    await page.getByText('Add to Google Calendar').waitFor(WAIT);
+    // The popup hides the page below it; it offers the calendar and no add button of its own.
+    assert.equal(await page.getByRole('button', { name: 'Add', exact: true }).count(), 0);
     assert.deepEqual(app.pageErrors, []);
   });
 });

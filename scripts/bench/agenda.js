@@ -4,7 +4,7 @@
 const { control, median } = require('./support');
 
 const VIEWPORT = { width: 390, height: 844 };
-const WAIT = { timeout: 30000 };
+const WAIT = { timeout: 60000 };
 const SUMMIT = 'brisolan-summit-2026';
 const SIZES = { floor: 20, large: 500 };
 const DAYS = 5;

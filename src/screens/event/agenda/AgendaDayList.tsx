@@ -166,7 +166,7 @@ export const AgendaDayList = memo(function AgendaDayList({
       keyExtractor={(row) => row.key}
       renderItem={renderRow}
       contentContainerStyle={styles.list}
-      initialNumToRender={20}
+      initialNumToRender={10}
       windowSize={5}
     />
   );

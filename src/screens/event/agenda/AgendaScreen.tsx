@@ -11,8 +11,7 @@ import React, {
   useState,
 } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { TabBar, TabView, type SceneRendererProps, type NavigationState } from 'react-native-tab-view';
+import { StyleSheet, View } from 'react-native';
 
 import { useApplication } from '../../../app/context/Application';
 import { navigate, showPopup } from '../../../app/navigation/NavigationService';
@@ -34,9 +33,9 @@ import { LoadingOverlay } from '../../../components/LoadingOverlay/LoadingOverla
 import { useAppText } from '../../../translations';
 import { openLink } from '../../discovery/DetailLinks';
 import type { EventPageProps } from '../MenuRouting';
-import { AgendaDayList } from './AgendaDayList';
+import { AgendaDayTabs } from './AgendaDayTabs';
 import { AgendaDetails } from './AgendaDetails';
-import { dayTabs, filterDays, sessionLine, withSelection, type DayTab } from './AgendaFilter';
+import { dayTabs, filterDays, sessionLine, withSelection } from './AgendaFilter';
 import {
   getAgendaList,
   setSelectedSessionStatus,
@@ -49,8 +48,6 @@ import {
 // tag, and, for a ticket holder, the personal selection ("my agenda") beside the whole agenda.
 
 const SEGMENT_HEIGHT = 60;
-const WHITE = '#ffffff';
-const BLACK = '#000000';
 
 /** The calendar template of a session; none for a session without a start. */
 export function sessionCalendarLink(session: AgendaSession): string | undefined {
@@ -63,7 +60,6 @@ export function AgendaScreen({ route }: EventPageProps<TabDetailsParams>): React
   const appText = useAppText();
   const { theme } = useApplication();
   const { colors } = theme;
-  const { width } = useWindowDimensions();
   const headerHeight = useContext(HeaderHeightContext) ?? 0;
   const { event, colors: eventColors } = route.params;
   const slug = event.slug ?? '';
@@ -210,32 +206,6 @@ export function AgendaScreen({ route }: EventPageProps<TabDetailsParams>): React
   const openSession = useCallback((session: AgendaSession) => handlers.current.onAction(session), []);
   const pressSelect = useCallback((session: AgendaSession) => handlers.current.onAddToAgenda(session), []);
 
-  const renderScene = ({ route: tab }: SceneRendererProps & { route: DayTab }) => {
-    const position = Number(tab.key.slice(3));
-    return (
-      <AgendaDayList
-        sessions={shownDays[position]?.sessions ?? []}
-        onOpenSession={openSession}
-        onPressSelect={pressSelect}
-      />
-    );
-  };
-
-  const renderTabBar = (
-    props: SceneRendererProps & { navigationState: NavigationState<DayTab> },
-  ): React.ReactNode => (
-    <TabBar
-      {...props}
-      scrollEnabled
-      bounces={false}
-      style={styles.tabBar}
-      tabStyle={styles.tab}
-      activeColor={BLACK}
-      inactiveColor={BLACK}
-      indicatorStyle={[styles.indicator, { backgroundColor: colors.primary }]}
-    />
-  );
-
   return (
     <ScreenContainer style={{ backgroundColor: colors.card }} enableKeyboardAvoidingView>
       {withTicket && (
@@ -285,13 +255,13 @@ export function AgendaScreen({ route }: EventPageProps<TabDetailsParams>): React
           />
         ) : (
           tabs.length > 0 && (
-            <TabView
-              navigationState={{ index: Math.min(tabIndex, tabs.length - 1), routes: tabs }}
-              renderScene={renderScene}
-              renderTabBar={renderTabBar}
+            <AgendaDayTabs
+              days={shownDays}
+              tabs={tabs}
+              index={tabIndex}
               onIndexChange={setTabIndex}
-              initialLayout={{ width }}
-              lazy
+              onOpenSession={openSession}
+              onPressSelect={pressSelect}
             />
           )
         )}
@@ -312,7 +282,4 @@ const styles = StyleSheet.create({
   filterButton: { width: 'auto', paddingHorizontal: 10 },
   filterContent: { flexDirection: 'row', alignItems: 'center' },
   body: { flex: 1 },
-  tabBar: { backgroundColor: WHITE },
-  tab: { width: 'auto', paddingHorizontal: 16 },
-  indicator: { height: 5 },
 });

@@ -75,12 +75,13 @@ async function firstDayShows(expected: string[]) {
   await waitFor(() => expect(titles()).toEqual(expected));
 }
 
+// The list draws its first ten rows (bands, sessions and parts) at once, the rest once laid out:
+// under jest, the first day's first four sessions.
 const DAY_ONE = [
   'Opening Keynote',
   'Machine Learning in Practice',
   'Design Systems at Scale',
   'Hands-on Prototyping',
-  'Welcome Reception',
 ];
 
 function switchSegment(index: 0 | 1) {
