@@ -219,6 +219,16 @@ export const meetingsModule: BackendModule = (backend) => {
     return { event, people, viewer, other: withOther ? other : undefined, otherId };
   }
 
+  /** Both tickets of a request or status call; answers with its result code when one is not known. */
+  function pairOf(call: Call) {
+    const found = parties(call, true);
+    if (!found) return undefined;
+    const { event, viewer, other } = found;
+    if (!viewer) return call.ok({ result: RESULT.authorizationFailed });
+    if (!other) return call.ok({ result: RESULT.noPermission });
+    return { event, viewer, other };
+  }
+
   const linkBetween = (slug: string, a: string, b: string) =>
     data.links.find(
       (l) => l.eventSlug === slug && ((l.from === a && l.to === b) || (l.from === b && l.to === a)),
@@ -317,11 +327,9 @@ export const meetingsModule: BackendModule = (backend) => {
         method: 'GET',
         path: '/v2/Ticket/:slug/MeetingsCreateRequest/:ticketId',
         handle(call) {
-          const found = parties(call, true);
-          if (!found) return;
-          const { event, viewer, other } = found;
-          if (!viewer) return call.ok({ result: RESULT.authorizationFailed });
-          if (!other) return call.ok({ result: RESULT.noPermission });
+          const pair = pairOf(call);
+          if (!pair) return;
+          const { event, viewer, other } = pair;
           const existing = linkBetween(event.slug, viewer.ticketId, other.ticketId);
           if (existing) {
             return call.ok({
@@ -359,11 +367,9 @@ export const meetingsModule: BackendModule = (backend) => {
         method: 'GET',
         path: '/v2/Ticket/:slug/SetMeetingsStatusForSlot/:ticketId',
         handle(call) {
-          const found = parties(call, true);
-          if (!found) return;
-          const { event, viewer, other } = found;
-          if (!viewer) return call.ok({ result: RESULT.authorizationFailed });
-          if (!other) return call.ok({ result: RESULT.noPermission });
+          const pair = pairOf(call);
+          if (!pair) return;
+          const { event, viewer, other } = pair;
           const slot = slotOf(event.slug, call.query.get('slotId'));
           if (!slot) return call.ok({ result: RESULT.error });
           const link = linkBetween(event.slug, viewer.ticketId, other.ticketId);

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -40,7 +40,6 @@ export function BookASlotScreen({ route, navigation }: RootScreenProps<'BookASlo
   const [slots, setSlots] = useState<SlotsState>({ kind: 'loading' });
   const [chosen, setChosen] = useState<TimeSlot | undefined>(undefined);
   const [busy, setBusy] = useState(false);
-  const pressed = useRef(false);
 
   const getTimeSlots = useCallback(
     () =>
@@ -64,9 +63,7 @@ export function BookASlotScreen({ route, navigation }: RootScreenProps<'BookASlo
   };
 
   const onPressMeeting = async () => {
-    // The button's busy look arrives a frame late; the ref stops a second press at once.
-    if (chosen === undefined || pressed.current) return;
-    pressed.current = true;
+    if (chosen === undefined) return;
     setBusy(true);
     const result = await onCreate(event, ticketId, attendee2, chosen.id, newStatus);
     setBusy(false);
@@ -131,7 +128,8 @@ export function BookASlotScreen({ route, navigation }: RootScreenProps<'BookASlo
           disabled={chosen === undefined || busy}
           loading={busy}
           accessibilityLabel={t('meet')}
-          onPress={() => void onPressMeeting()}
+          // The button takes no press while the returned request runs.
+          onPress={onPressMeeting}
         >
           {t('meet')}
         </Button>

@@ -30,6 +30,7 @@ import {
 } from '../../../components';
 import { LoadingOverlay } from '../../../components/LoadingOverlay/LoadingOverlay';
 import { showAlert } from '../../../platform/Alerts';
+import { useAppText } from '../../../translations';
 import type { EventPageProps } from '../MenuRouting';
 import { MeetingActions, type MeetingAction } from './MeetingActions';
 import { MeetingStatuses, type MeetingResult } from './MeetingCodes';
@@ -89,6 +90,7 @@ function Segments({ keys, selected, onPress }: SegmentsProps) {
 export function MeetingsScreen({ route, navigation }: EventPageProps<TabDetailsParams>): React.JSX.Element {
   const { tabDetails, colors, css, event, ticketId, ticketType } = route.params;
   const { t } = useTranslation();
+  const appText = useAppText();
   const { theme } = useApplication();
   const headerHeight = useContext(HeaderHeightContext) ?? 0;
   const lang = event.languages?.[0] ?? 'en';
@@ -103,6 +105,8 @@ export function MeetingsScreen({ route, navigation }: EventPageProps<TabDetailsP
   const [chosen, setChosen] = useState<PotentialMeetingRequest | undefined>(undefined);
   const [searchShown, setSearchShown] = useState(true);
   const [keyboardShown, setKeyboardShown] = useState(false);
+  // Why the latest load failed, so an empty list is not taken for one without matches.
+  const [loadFailure, setLoadFailure] = useState<string | undefined>(undefined);
 
   const sheet = useRef<BottomSheetRef>(null);
   const latestLoad = useRef(0);
@@ -126,6 +130,7 @@ export function MeetingsScreen({ route, navigation }: EventPageProps<TabDetailsP
       (reply) => {
         if (id !== latestLoad.current) return;
         settle();
+        setLoadFailure(undefined);
         setAll(reply.requests);
         setMeetingType(reply.meetingType);
         // A segment the new meeting type does not offer cannot stay selected unseen.
@@ -135,6 +140,7 @@ export function MeetingsScreen({ route, navigation }: EventPageProps<TabDetailsP
       (error: unknown) => {
         if (id !== latestLoad.current) return;
         settle();
+        setLoadFailure(failureText(error));
         showAlert(failureText(error));
       },
     );
@@ -296,12 +302,13 @@ export function MeetingsScreen({ route, navigation }: EventPageProps<TabDetailsP
               />
             }
             ListEmptyComponent={
-              <Empty
-                style={styles.empty}
-                title={t('not_found_matching')}
-                message={t('please_try_again')}
-                button={{ title: t('try_again'), onPress: refresh }}
-              />
+              <View style={styles.emptyCard}>
+                <Empty
+                  title={loadFailure !== undefined ? appText('common_load_failed') : t('not_found_matching')}
+                  message={loadFailure ?? t('please_try_again')}
+                  button={{ title: t('try_again'), onPress: refresh }}
+                />
+              </View>
             }
           />
         )}

@@ -46,5 +46,5 @@ export const MeetingsScreenStyles = StyleSheet.create({
   iconGap: { width: 40 },
   sheet: { paddingLeft: 16, paddingTop: 8, paddingBottom: 16, paddingRight: 16 },
   sheetHeading: { padding: 4 },
-  empty: { flex: 1, paddingVertical: 32 },
+  emptyCard: { backgroundColor: '#ffffff', borderRadius: 8, paddingVertical: 32, paddingHorizontal: 16 },
 });

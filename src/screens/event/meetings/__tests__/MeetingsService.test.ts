@@ -1,5 +1,3 @@
-import { startSampleBackend, type SampleBackend } from '../../../../../sample-backend/src/testing';
-import { AppConstants } from '../../../../app/config/AppConstants';
 import { initTranslation } from '../../../../app/i18n/Translation';
 import type { EventRecord } from '../../../../app/services/EventService';
 import {
@@ -9,6 +7,7 @@ import {
   getMeetingsTimeSlots,
   type TimeSlot,
 } from '../MeetingsService';
+import { withSampleBackend } from '../../testing/renderNetworking';
 import { GetAllPotentialMeetingRequests, type PotentialMeetingRequest } from '../PotentialMeetings';
 
 // The meeting calls against the sample back end, whose state follows each pair of tickets.
@@ -23,15 +22,16 @@ const ELIN = 'SUM26-P0104'; // meets Alex
 const GUSTAV = 'SUM26-P0106'; // Alex asked him for a slot
 const BRUNO = 'SUM26-P0101'; // takes requests without a slot only
 
-let backend: SampleBackend;
-
-beforeAll(async () => {
-  initTranslation('en');
-  backend = await startSampleBackend();
-  AppConstants.newApi.value = backend.url;
-});
-afterAll(() => backend.close());
-beforeEach(() => backend.control.reset());
+const context = withSampleBackend();
+beforeAll(() => initTranslation('en'));
+const backend = {
+  get url() {
+    return context.backend.url;
+  },
+  get control() {
+    return context.backend.control;
+  },
+};
 
 async function control(path: string, body: unknown): Promise<void> {
   await fetch(`${backend.url}/__control/${path}`, {
