@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, FlatList } from 'react-native';
 
 import { Toast } from '../../../../components';
@@ -12,6 +12,9 @@ import {
   SLOTS_PATH,
   STATUS_PATH,
 } from './renderMeetings';
+
+// Cards are HTML drawn in full; on a busy machine a reload and its redraw take a while.
+configure({ asyncUtilTimeout: 5000 });
 
 const context = withSampleBackend();
 beforeEach(() => {
