@@ -152,3 +152,7 @@ function agendaLines({ floor, large, keys, shown }, row, ms, verdict) {
 }
 
 module.exports = { agendaBench, agendaLines };
+
+module.exports.title = 'agenda';
+module.exports.run = ({ browser, url, runs }) => agendaBench(browser, url, runs);
+module.exports.report = (result, { row, ms, verdict }) => agendaLines(result, row, ms, verdict).slice(1);

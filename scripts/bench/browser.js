@@ -1,121 +1,116 @@
-// What the benchmark measures in the browser: the first event card of Home, and the search page's
-// answer to a keystroke.
+// What the benchmark's modules share in the browser: Chromium, a fresh page per run, the time of
+// the first event card drawn, and what the page downloaded until then.
 const { chromium } = require('playwright-core');
 
 const { chromiumArgs, chromiumPath } = require('./support');
 
-const VIEWPORT = { width: 420, height: 860 };
-const WAIT = { timeout: 30000 };
+const VIEWPORT = { width: 390, height: 844 };
+const WAIT = { timeout: 60000 };
 const EVENTS_LIST = '/v2/User/GetEventsList';
-
-// Runs in the page before the app: notes when the first event card is in the document, in ms
-// since the navigation started.
-function watchFirstCard() {
-  const seen = () => {
-    if (window.__firstCardAt === undefined && document.querySelector('[data-testid="event-card"]')) {
-      window.__firstCardAt = performance.now();
-      observer.disconnect();
-    }
-  };
-  const observer = new MutationObserver(seen);
-  observer.observe(document, { childList: true, subtree: true });
-}
 
 async function launch() {
   return chromium.launch({ executablePath: chromiumPath(), headless: true, args: chromiumArgs });
 }
 
-/**
- * Opens the app with Home's event-list request passing through the harness. Home asks for one
- * page of 100; with `wholeList` the request asks the back end for every event it holds, so the
- * reply (and with it Home and the search page, which takes Home's list) carries all of them.
- * Every run goes through the same interception, so the runs differ only in the reply's size.
- * Resolves with the page and a function giving the number of events of the last reply.
- */
-async function openHome(context, url, wholeList) {
-  const page = await context.newPage();
-  let events = 0;
-  await page.route(`**${EVENTS_LIST}?**`, (route) => {
-    const request = new URL(route.request().url());
-    if (wholeList) request.searchParams.set('pageSize', String(1000000));
-    return route.continue({ url: request.toString() });
-  });
-  page.on('response', async (response) => {
-    if (!response.url().includes(EVENTS_LIST)) return;
-    const reply = await response.json().catch(() => ({}));
-    if (Array.isArray(reply.upcoming)) events = reply.upcoming.length;
-  });
-  await page.addInitScript(watchFirstCard);
-  await page.goto(url);
-  return { page, events: () => events };
-}
-
-/**
- * Milliseconds from navigation to the first event card of Home, one fresh browser context per
- * run, and the number of events Home received.
- */
-async function firstCardTimes(browser, url, runs, { wholeList = false } = {}) {
-  const times = [];
-  let events = 0;
-  for (let run = 0; run < runs; run += 1) {
-    const context = await browser.newContext({ viewport: VIEWPORT });
-    try {
-      const home = await openHome(context, url, wholeList);
-      await home.page.waitForFunction(() => window.__firstCardAt !== undefined, null, WAIT);
-      times.push(await home.page.evaluate(() => window.__firstCardAt));
-      events = home.events();
-    } finally {
-      await context.close();
-    }
-  }
-  return { times, events };
-}
-
-const resultCards = '[data-testid="search-results"] [data-testid="event-card"]';
-
-/**
- * Milliseconds from each key press in the search field (typing each text, then deleting it) to
- * the end of the page's work on it: a capture listener notes the key; a listener on the document
- * runs after the app has handled the input and committed the new list, forces the layout of the
- * page and notes the time. The search page is reached as a user reaches it, from Home's search
- * bar, and holds the list that Home received: with `wholeList`, every event of the back end.
- * Each text's result is checked against the expected card count before its keys count.
- */
-async function searchTimes(browser, url, texts, { wholeList = true } = {}) {
-  const context = await browser.newContext({ viewport: VIEWPORT });
-  try {
-    const home = await openHome(context, url, wholeList);
-    const { page } = home;
-    await page.locator('[data-testid="event-card"]').first().waitFor(WAIT);
-    await page.getByRole('search', { name: 'Search Events' }).click();
-    const field = page.getByRole('textbox', { name: 'Search' });
-    await field.waitFor(WAIT);
-    await page.evaluate(() => {
-      window.__keyTimes = [];
-      let pressed;
-      document.addEventListener('keydown', () => (pressed = performance.now()), true);
-      document.addEventListener('input', () => {
-        if (pressed === undefined) return;
-        void document.body.offsetHeight;
-        window.__keyTimes.push(performance.now() - pressed);
-        pressed = undefined;
-      });
+// Runs in the page before its own code. `window.__drawnAt(done)` calls `done` with the time just
+// after the next frame has been drawn: a frame callback runs before the frame's paint, and a
+// message posted from it is delivered after that paint.
+function installFrameClock() {
+  window.__drawnAt = (done) =>
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => done(performance.now());
+      channel.port2.postMessage(0);
     });
-    await field.click();
-    for (const { text, cards } of texts) {
-      await field.pressSequentially(text, { delay: 30 });
-      await page.waitForFunction(
-        ([selector, count]) => document.querySelectorAll(selector).length === count,
-        [resultCards, cards],
-        WAIT,
-      );
-      for (let key = 0; key < text.length; key += 1) await field.press('Backspace', { delay: 30 });
-      await page.waitForTimeout(50);
-    }
-    return { times: await page.evaluate(() => window.__keyTimes), events: home.events() };
-  } finally {
-    await context.close();
-  }
 }
 
-module.exports = { launch, firstCardTimes, searchTimes };
+// Runs in the page: notes in `__shownAt` (ms since the navigation started) when the first
+// element of `selector` is in the page, the picture inside it (when `withPicture`) has loaded,
+// and a frame has been drawn with it.
+function watchFirst({ selector, withPicture }) {
+  let seen = false;
+  const drawn = () => window.__drawnAt((at) => (window.__shownAt = at));
+  const check = () => {
+    if (seen) return;
+    const element = document.querySelector(selector);
+    if (!element) return;
+    const picture = withPicture ? element.querySelector('img') : null;
+    if (withPicture && (!picture || !picture.getAttribute('src'))) return;
+    seen = true;
+    observer.disconnect();
+    if (!picture || (picture.complete && picture.naturalWidth > 0)) return drawn();
+    picture.addEventListener('load', drawn, { once: true });
+    picture.addEventListener('error', () => (window.__shownError = 'the picture failed'), {
+      once: true,
+    });
+  };
+  const observer = new MutationObserver(check);
+  observer.observe(document, { childList: true, subtree: true, attributes: true });
+}
+
+/** What the page fetched until `until` (ms since navigation), by kind, raw and as served. */
+function downloadsUntil(until) {
+  const kinds = { javascript: /\.m?js(\?|$)/, typefaces: /\.(woff2?|ttf|otf)(\?|$)/ };
+  const pictures = /\.(png|jpe?g|gif|webp|svg|avif)(\?|$)/;
+  const totals = {};
+  const add = (kind, raw, served) => {
+    const total = (totals[kind] ??= { files: 0, raw: 0, served: 0 });
+    total.files += 1;
+    total.raw += raw;
+    total.served += served;
+  };
+  for (const entry of performance.getEntriesByType('navigation')) {
+    add('page', entry.decodedBodySize, entry.encodedBodySize);
+  }
+  for (const entry of performance.getEntriesByType('resource')) {
+    if (entry.responseEnd > until) continue;
+    const url = entry.name;
+    let kind = 'other';
+    if (kinds.javascript.test(url)) kind = 'javascript';
+    else if (kinds.typefaces.test(url)) kind = 'typefaces';
+    else if (pictures.test(url) || entry.initiatorType === 'img') kind = 'pictures';
+    else if (url.includes('/v2/')) kind = 'data';
+    add(kind, entry.decodedBodySize, entry.encodedBodySize);
+  }
+  return totals;
+}
+
+/**
+ * Opens `url` in a fresh context and resolves when the first element of `selector` is drawn:
+ * the time since navigation, what was downloaded until then, and the page (the caller closes
+ * the context).
+ */
+async function timeFirstDrawn(browser, url, { selector, withPicture }) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const page = await context.newPage();
+  await page.addInitScript(installFrameClock);
+  await page.addInitScript(watchFirst, { selector, withPicture });
+  await page.goto(url);
+  await page.waitForFunction(
+    () => window.__shownAt !== undefined || window.__shownError !== undefined,
+    null,
+    WAIT,
+  );
+  const failure = await page.evaluate(() => window.__shownError);
+  if (failure) throw new Error(`${selector}: ${failure}`);
+  const at = await page.evaluate(() => window.__shownAt);
+  const downloads = await page.evaluate(downloadsUntil, at);
+  return { at, downloads, page, context };
+}
+
+/** Home's first event card: navigation to the card drawn with its picture. */
+function firstCard(browser, url) {
+  return timeFirstDrawn(browser, url, { selector: '[data-testid="event-card"]', withPicture: true });
+}
+
+/** Every event the back end lists for Home, in order (read from the back end, not the page). */
+async function listedEvents(url, apiKey) {
+  const query = 'mode=0&identifier=&pageSize=1000000&page=1&username=';
+  const response = await fetch(`${url}${EVENTS_LIST}?${query}`, {
+    headers: { apiKey },
+  });
+  const reply = await response.json();
+  return (reply.upcoming ?? []).map((event) => event.name ?? '');
+}
+
+module.exports = { launch, firstCard, timeFirstDrawn, listedEvents, installFrameClock, VIEWPORT, WAIT };

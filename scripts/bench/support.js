@@ -1,6 +1,6 @@
 // Helpers of the benchmark: the web build, the sample back end process, Chromium and statistics.
 const { execFileSync, spawn, spawnSync } = require('node:child_process');
-const { cpSync, existsSync, mkdtempSync, readdirSync, rmSync } = require('node:fs');
+const { cpSync, existsSync, mkdtempSync, readdirSync, rmSync, statSync } = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 
@@ -20,16 +20,52 @@ function hasWebBuild(dir) {
   );
 }
 
-/** Builds the web build folder when it holds no web build yet. */
-function ensureWebBuild() {
-  if (hasWebBuild(distDir)) return false;
-  console.log(`No web build in ${distDir}: exporting it (expo export --platform web) ...`);
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir], {
-    cwd: root,
+/** Runs `expo export` for a platform into `outDir`, from the project in `projectDir`. */
+function exportBuild(projectDir, platform, outDir, stdio = 'inherit') {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir], {
+    cwd: projectDir,
     env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
-    stdio: 'inherit',
+    stdio,
   });
-  if (result.status !== 0 || !hasWebBuild(distDir)) throw new Error('the web export failed');
+  if (result.status !== 0) throw new Error(`expo export --platform ${platform} failed in ${projectDir}`);
+}
+
+// What the web build is made from: a build older than any of these is stale.
+const BUILD_INPUTS = ['src', 'assets', 'index.ts', 'app.config.ts', 'metro.config.js', 'package.json'];
+
+function newestChange(file) {
+  const stat = statSync(file);
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  let newest = stat.mtimeMs;
+  for (const entry of readdirSync(file, { withFileTypes: true })) {
+    if (entry.name === '__tests__' || entry.name === 'node_modules') continue;
+    newest = Math.max(newest, newestChange(path.join(file, entry.name)));
+  }
+  return newest;
+}
+
+/** Why the web build folder must be built again, or undefined when it is current. */
+function webBuildStaleness(dir) {
+  if (!hasWebBuild(dir)) return 'no web build';
+  const builtAt = statSync(path.join(dir, 'index.html')).mtimeMs;
+  const changed = BUILD_INPUTS.map((name) => path.join(root, name)).filter(existsSync);
+  const newest = Math.max(...changed.map(newestChange));
+  return newest > builtAt ? 'the web build is older than the code' : undefined;
+}
+
+/**
+ * Builds the web build folder when it is missing or older than the code. With BENCH_WEB_ROOT (a
+ * build the caller made) a stale build stops the run instead, saying so.
+ */
+function ensureWebBuild() {
+  const stale = webBuildStaleness(distDir);
+  if (stale === undefined) return false;
+  if (process.env.BENCH_WEB_ROOT) {
+    throw new Error(`${stale} in ${distDir} (BENCH_WEB_ROOT): build it again first`);
+  }
+  console.log(`${stale} in ${distDir}: exporting it (expo export --platform web) ...`);
+  exportBuild(root, 'web', distDir);
+  if (webBuildStaleness(distDir) !== undefined) throw new Error('the web export left no current build');
   return true;
 }
 
@@ -64,7 +100,7 @@ function startBackend(webRoot) {
     child.stdout.on('data', (chunk) => {
       output += chunk;
       const line = output.split('\n').find((text) => text.startsWith('{'));
-      if (line) resolve({ url: JSON.parse(line).url, stop });
+      if (line) resolve({ ...JSON.parse(line), stop });
     });
   });
 }
@@ -108,6 +144,33 @@ function median(values) {
   return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
+/** The value below which `share` of the values lie (nearest rank). */
+function percentile(values, share) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil(share * sorted.length) - 1))] ?? 0;
+}
+
+/** Median, 95th percentile, the fastest and the slowest of a series. */
+function stats(values) {
+  return {
+    values,
+    median: median(values),
+    p95: percentile(values, 0.95),
+    min: Math.min(...values),
+    max: Math.max(...values),
+  };
+}
+
+// How the modules print: one row per figure, its value, and its goal with the verdict.
+const ms = (value) => `${value.toFixed(value < 1 ? 3 : 1)} ms`;
+const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KiB`;
+const verdict = (ok) => (ok ? 'met' : 'NOT met');
+const row = (label, value, goal = '') => `  ${label.padEnd(50)}${value.padEnd(16)}${goal}`;
+/** A series as "median (min to max)". */
+const spread = (series) => `${ms(series.median)}`;
+const range = (series) => `${ms(series.min)} to ${ms(series.max)}`;
+const format = { ms, kb, verdict, row, spread, range };
+
 /** Runs a TypeScript helper of this folder with tsx and parses the JSON it prints. */
 function runTs(file, args = []) {
   const output = execFileSync(process.execPath, [tsxCli, path.join(__dirname, file), ...args], {
@@ -120,7 +183,11 @@ function runTs(file, args = []) {
 module.exports = {
   root,
   distDir,
+  exportBuild,
   ensureWebBuild,
+  percentile,
+  stats,
+  format,
   copyWebBuild,
   startBackend,
   control,

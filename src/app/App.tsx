@@ -22,6 +22,7 @@ import {
   registerForPushNotificationsAsync,
   setForegroundNotificationPresentation,
 } from './push/PushNotifications';
+import { prefetchEventsList } from './services/EventService';
 import type { UserRecord } from './services/UserRecords';
 import { sendPendingPushWork } from './push/PendingPushWork';
 import { finishPendingSignOut, getLanguage, getUserInfo } from './storage/SessionStorage';
@@ -105,6 +106,8 @@ export default function App() {
         setAnswer(result);
         void GetAppUpdates();
       });
+      // Home's first page, asked for while the splash shows; neither call waits for the other.
+      prefetchEventsList();
     }, 0);
     return () => clearTimeout(timer);
   }, []);
@@ -118,16 +121,18 @@ export default function App() {
     return () => clearTimeout(timer);
   }, [shouldUpdate]);
 
-  let content: React.ReactNode = null;
+  let content: React.ReactNode;
   if (answer?.shouldUpdate === true) {
     content = <ForceUpdateModal updateText={answer.updateText} />;
-  } else if (splashShowing) {
-    // A fresh callback on every drawing: the splash holds on while the root keeps changing.
+  } else if (splashShowing || !facesReady || shouldUpdate !== false) {
+    // A fresh callback on every drawing: the splash holds on while the root keeps changing. It
+    // also stays past its time while the typefaces or the update answer are still on their way,
+    // so the screen is never blank.
     const onFinish = () => {
       setTimeout(() => setSplashShowing(false), 0);
     };
     content = <CustomSplashScreen onFinish={onFinish} />;
-  } else if ((fontsLoaded || fontError) && shouldUpdate === false) {
+  } else {
     content = (
       <StoreProvider store={store}>
         <ThemeProvider>

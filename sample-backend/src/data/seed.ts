@@ -393,26 +393,66 @@ const CITIES: [string, string, number, number][] = [
 ];
 
 /** Generated events for benchmarks: cheap, varied and all ahead of now. */
+const GENERATED_TOPICS = [
+  [
+    'Talks, workshops and meetings',
+    'Speakers from the region share what they built this year, with time for questions after every session.',
+  ],
+  [
+    'An evening of music',
+    'Local bands play two sets each; food and drinks are served from the courtyard until late.',
+  ],
+  [
+    'Learn from the people who do it',
+    'Hands-on sessions in small groups, with the material to take home and a certificate at the end.',
+  ],
+];
+
+/**
+ * Events beside the seeded ones, for lists of any size. Each is as large as a seeded event: a
+ * description of a heading and paragraphs, a venue, pictures, a price, opening hours for most,
+ * attachments and social links for some.
+ */
 export function generateEvents(now: number, count: number): EventSeed[] {
   const events: EventSeed[] = [];
   for (let i = 1; i <= count; i += 1) {
     const id = String(i).padStart(4, '0');
     const [city, country, lat, lng] = CITIES[i % CITIES.length];
     const online = i % 7 === 0;
+    const [title, body] = GENERATED_TOPICS[i % GENERATED_TOPICS.length];
+    const slug = `generated-event-${id}`;
     events.push(
       event(now, {
-        slug: `generated-event-${id}`,
+        slug,
         eventCode: `GEN-${id}`,
         name: `Generated Event ${id}`,
         category: CATEGORY_CYCLE[i % CATEGORY_CYCLE.length],
+        languages: i % 5 === 0 ? ['el', 'en'] : ['en'],
         startDate: now + DAY + i * 3 * HOUR,
         endDate: now + DAY + i * 3 * HOUR + 2 * HOUR,
         isOnline: online,
         location: online
           ? { venue: '', address: '', city: '', country: '', lat: 0, lng: 0 }
           : { venue: `Hall ${(i % 9) + 1}`, address: `Main Street ${i}`, city, country, lat, lng },
-        description: `<p>Generated event number ${i}.</p>`,
+        description: description(`${title} (number ${i})`, body),
         priceDisplay: i % 3 === 0 ? 'Free' : `€${(i % 50) + 5}`,
+        priceMin: i % 3 === 0 ? 0 : (i % 50) + 5,
+        priceMax: i % 3 === 0 ? 0 : (i % 50) + 5,
+        phone: `+30210555${String(i % 10000).padStart(4, '0')}`,
+        organizer: i % 2 === 0 ? 'Northwind Live' : 'Brisolan Events',
+        organizerSlug: i % 2 === 0 ? 'northwind-live' : 'brisolan-events',
+        openHours: i % 4 === 0 ? [] : WEEK_HOURS,
+        attachments:
+          i % 3 === 0
+            ? [{ url: `/media/events/${slug}/files/programme.pdf`, name: 'Programme', size: '1 KB' }]
+            : [],
+        socials:
+          i % 2 === 0
+            ? {
+                facebook: `https://facebook.example.com/${slug}`,
+                instagram: `https://instagram.example.com/${slug}`,
+              }
+            : {},
         hasWebApp: i % 4 !== 0,
       }),
     );

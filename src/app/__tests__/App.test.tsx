@@ -64,6 +64,10 @@ jest.mock('../navigation/AppNavigator', () => {
 });
 
 type Reply = { body: unknown } | { fails: true } | { never: true };
+const EVENTS_LIST = '/v2/User/GetEventsList';
+const UPDATE_CHECK = '/v2/MobileApp/ForceUpdateCheck';
+const calls = (path: string) =>
+  jest.mocked(global.fetch).mock.calls.filter(([input]) => String(input).includes(path));
 let pendingReply: ((reply: Reply) => void) | null = null;
 const realFetch = global.fetch;
 
@@ -79,8 +83,12 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   jest.mocked(AsyncStorage.getItem).mockClear();
   jest.mocked(registerForPushNotificationsAsync).mockClear();
-  // The update check waits until the test answers it.
-  global.fetch = jest.fn(() => new Promise<Reply>((resolve) => (pendingReply = resolve)).then(replyWith));
+  // The update check waits until the test answers it; Home's early list never answers here.
+  global.fetch = jest.fn((input: string | URL | Request) =>
+    String(input).includes(EVENTS_LIST)
+      ? new Promise<Response>(() => undefined)
+      : new Promise<Reply>((resolve) => (pendingReply = resolve)).then(replyWith),
+  );
 });
 
 afterEach(() => {
@@ -132,14 +140,14 @@ describe('the stages of the start', () => {
       ['splash', 'splash', 'update', 'update'],
     ],
     [
-      'an answer after the splash leaves the screen empty until it comes',
+      'an answer after the splash keeps the splash up until it comes, never a blank screen',
       [['fonts'], ['wait', splashRun], ['wait', 2000], ['answer', noUpdate]],
-      ['splash', 'empty', 'empty', 'app'],
+      ['splash', 'splash', 'splash', 'app'],
     ],
     [
-      'an answer before the typefaces waits for them',
+      'an answer before the typefaces keeps the splash up until they are loaded',
       [['answer', noUpdate], ['wait', splashRun], ['wait', 2000], ['fonts']],
-      ['splash', 'empty', 'empty', 'app'],
+      ['splash', 'splash', 'splash', 'app'],
     ],
     [
       'a failed check counts as no update needed',
@@ -158,7 +166,7 @@ describe('the stages of the start', () => {
     [
       'a check that never answers gives up after its time-out',
       [['fonts'], ['answer', { never: true }], ['wait', splashRun], ['wait', FORCE_UPDATE_TIMEOUT_MS]],
-      ['splash', 'splash', 'empty', 'app'],
+      ['splash', 'splash', 'splash', 'app'],
     ],
   ])('%s', async (_case, steps, stages) => {
     render(<App />);
@@ -176,10 +184,17 @@ describe('the stages of the start', () => {
   it('asks the back end once, with this version', async () => {
     render(<App />);
     await advance(0);
-    expect(global.fetch).toHaveBeenCalledTimes(1);
-    expect(String(jest.mocked(global.fetch).mock.calls[0]?.[0])).toContain(
-      '/v2/MobileApp/ForceUpdateCheck?appVersion=7.9.4',
-    );
+    expect(calls(UPDATE_CHECK)).toHaveLength(1);
+    expect(String(calls(UPDATE_CHECK)[0]?.[0])).toContain(`${UPDATE_CHECK}?appVersion=7.9.4`);
+  });
+
+  it("asks for Home's first page while the splash shows, without waiting for the update answer", async () => {
+    render(<App />);
+    await advance(0);
+    expect(stage()).toBe('splash');
+    expect(pendingReply).not.toBeNull();
+    expect(calls(EVENTS_LIST)).toHaveLength(1);
+    expect(String(calls(EVENTS_LIST)[0]?.[0])).toContain('page=1');
   });
 
   it('never reads the stored session nor registers for push when an update is demanded', async () => {
@@ -198,13 +213,15 @@ describe('the stages of the start', () => {
 
   it('keeps the splash while the root keeps changing', async () => {
     render(<App />);
+    await advance(0);
+    await answer(noUpdate);
     await advance(SPLASH_HOLD_MS - 50);
     await loadFonts();
     // The hold started again when the typefaces came in.
     await advance(SPLASH_HOLD_MS + SPLASH_STILL_TAIL_MS - 10);
     expect(stage()).toBe('splash');
     await advance(20);
-    expect(stage()).not.toBe('splash');
+    expect(stage()).toBe('app');
   });
 });
 

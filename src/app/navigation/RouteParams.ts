@@ -83,7 +83,10 @@ export interface ProductDetailParams {
 }
 
 export interface SearchParams {
+  /** The events Home has loaded so far. */
   events: EventRecord[];
+  /** The next page of the list when Home has not loaded all of it; the search loads the rest. */
+  nextPage?: number;
 }
 
 export interface ChatParams {

@@ -34,7 +34,8 @@ export type EnterMode = 0 | 1;
 
 export const NO_ACCESS_TEXT = "You Don't have Access for this Event";
 
-const EVENTS_PAGE_SIZE = 100;
+/** Events per page of the event list; a shorter page is the last. */
+export const EVENTS_PAGE_SIZE = 100;
 
 /** The event's language: the interface language when the event has it, else the event's first one. */
 export function eventLanguage(event: EventRecord, language: string = currentLanguage()): string {
@@ -77,10 +78,47 @@ export async function GetEvent(identifier: string, mode: EventsListMode): Promis
 const latestListRequest = new WeakMap<object, number>();
 let listRequests = 0;
 
+async function requestEventsPage(page: number): Promise<unknown> {
+  const { mode, identifier } = eventsListScope();
+  const username = await SessionStorage.get('username');
+  return apiRequest({
+    path: '/v2/User/GetEventsList',
+    query: [
+      ['mode', mode],
+      ['identifier', identifier],
+      ['pageSize', EVENTS_PAGE_SIZE],
+      ['page', page],
+      ['username', username],
+    ],
+  });
+}
+
+// The first page asked for while the app starts, for Home to take when it opens. Kept a short
+// while only: a Home that opens later asks anew.
+const EARLY_LIST_KEPT_MS = 60_000;
+let earlyList: { reply: Promise<unknown>; askedAt: number } | undefined;
+
+/** Asks for the first page of the event list now, before Home is there to show it. */
+export function prefetchEventsList(): void {
+  const reply = requestEventsPage(1);
+  // Its failure is said by the Home that takes it, not here.
+  reply.catch(() => undefined);
+  earlyList = { reply, askedAt: Date.now() };
+}
+
+/** The first page asked for at the start, once, while it is recent; else nothing. */
+export function takePrefetchedEventsList(): Promise<unknown> | undefined {
+  const early = earlyList;
+  earlyList = undefined;
+  if (early === undefined || Date.now() - early.askedAt > EARLY_LIST_KEPT_MS) return undefined;
+  return early.reply;
+}
+
 /**
  * Fetches one page of the build's event list into the caller's setters. A refused reply ("NOK") is
  * a failure like a failed request: an alert, the loading flag off and the lists left as they were.
- * Resolves true when the page was handed over.
+ * `early` is a first-page reply already asked for (see prefetchEventsList), used in place of a
+ * new request. Resolves with the page's events when the page was handed over, else undefined.
  */
 export async function GetEventsList(
   setLoading: (loading: boolean) => void,
@@ -88,38 +126,26 @@ export async function GetEventsList(
   onUpcoming?: (events: EventRecord[]) => void,
   setSpotlight?: (events: EventRecord[]) => void,
   page: number = 1,
-): Promise<boolean> {
+  early?: Promise<unknown>,
+): Promise<EventRecord[] | undefined> {
   const request = ++listRequests;
   latestListRequest.set(setEvents, request);
   const overtaken = () => latestListRequest.get(setEvents) !== request;
   try {
-    const { mode, identifier } = eventsListScope();
-    const username = await SessionStorage.get('username');
-    const reply = parseEventsListReply(
-      await apiRequest({
-        path: '/v2/User/GetEventsList',
-        query: [
-          ['mode', mode],
-          ['identifier', identifier],
-          ['pageSize', EVENTS_PAGE_SIZE],
-          ['page', page],
-          ['username', username],
-        ],
-      }),
-    );
+    const reply = parseEventsListReply(await (early ?? requestEventsPage(page)));
     // An overtaken reply still ends its own loading state (open and refresh use different ones).
     setLoading(false);
-    if (overtaken()) return false;
+    if (overtaken()) return undefined;
     const upcoming = reply.upcoming ?? [];
     if (page === 1) setEvents(upcoming);
     else setEvents((current) => [...current, ...upcoming]);
     onUpcoming?.(upcoming);
     if (page === 1) setSpotlight?.(reply.spotlight ?? []);
-    return true;
+    return upcoming;
   } catch (error) {
     setLoading(false);
     if (!overtaken()) alertFailure(error);
-    return false;
+    return undefined;
   }
 }
 
@@ -204,4 +230,12 @@ export async function validate(
   }
 }
 
-export const EventService = { GetEvent, GetEventsList, validate, leaveEnteredEvent, eventLanguage };
+export const EventService = {
+  GetEvent,
+  GetEventsList,
+  prefetchEventsList,
+  takePrefetchedEventsList,
+  validate,
+  leaveEnteredEvent,
+  eventLanguage,
+};

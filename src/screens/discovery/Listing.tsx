@@ -1,6 +1,14 @@
 import React, { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, RefreshControl, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import Animated, { type ScrollHandlerProcessed } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -29,9 +37,16 @@ export interface ListingProps {
   /** Height of the banner that covers the top of the list. */
   bannerHeight: number;
   scrollHandler?: ScrollHandlerProcessed;
+  /** The user nears the end of the list: time to load more of it. */
+  onEndReached?: () => void;
+  /** More of the list is on its way: a spinner under the last card. */
+  loadingMore?: boolean;
   /** The variant under the collapsing banner; the only one the app draws. */
   isAnimated?: boolean;
 }
+
+/** The next page is asked for when the end is less than this many screens away. */
+const END_REACHED_SCREENS = 3;
 
 /** Scroll events reach the banner at most once a frame. */
 const SCROLL_THROTTLE_MS = 16;
@@ -47,6 +62,8 @@ export function Listing({
   failed = false,
   bannerHeight,
   scrollHandler,
+  onEndReached,
+  loadingMore = false,
   isAnimated = true,
 }: ListingProps): React.JSX.Element {
   const { t } = useTranslation();
@@ -97,6 +114,11 @@ export function Listing({
     renderItem,
     ListHeaderComponent: <View style={{ height: (isAnimated ? bannerHeight : 0) + 12 }} />,
     ListEmptyComponent: empty,
+    ListFooterComponent: loadingMore ? (
+      <ActivityIndicator style={styles.more} color={colors.text} testID="listing-more" />
+    ) : null,
+    onEndReached,
+    onEndReachedThreshold: END_REACHED_SCREENS,
     contentContainerStyle: [
       styles.content,
       { paddingLeft: insets.left, paddingRight: insets.right },
@@ -206,6 +228,7 @@ export function EmptyResultsScreen(): React.JSX.Element {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { flexGrow: 1 },
+  more: { marginVertical: 16 },
   action: {
     maxHeight: 48,
     flexDirection: 'row',

@@ -10,7 +10,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useApplication } from '../../app/context/Application';
 import type { EventPickerTabProps } from '../../app/navigation/RouteParams';
-import { GetEventsList, type EventRecord } from '../../app/services/EventService';
+import {
+  EVENTS_PAGE_SIZE,
+  GetEventsList,
+  takePrefetchedEventsList,
+  type EventRecord,
+} from '../../app/services/EventService';
 import { ImageSlider, SearchPicker, type ImageSliderItem } from '../../components';
 import { bannerPicture } from '../../app/utils/EventFields';
 import { requestTrackingPermission } from '../../platform/Tracking';
@@ -58,31 +63,66 @@ export function NewHome({ navigation }: EventPickerTabProps<'Home'>): React.JSX.
   const { height: windowHeight } = useWindowDimensions();
   const insets = useSafeAreaInsets();
 
-  const [upcoming, setUpcoming] = useState<EventRecord[] | undefined>(undefined);
-  const [searchList, setSearchList] = useState<EventRecord[]>([]);
+  // Every event of the pages loaded so far, in the back end's order; not set before the first reply.
+  const [events, setEvents] = useState<EventRecord[]>([]);
+  const [listed, setListed] = useState(false);
   const [spotlight, setSpotlight] = useState<EventRecord[]>([]);
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
+  const [loadingMore, setLoadingMore] = useState(false);
   const [failed, setFailed] = useState(false);
   const latestFetch = useRef(0);
+  // The next page to ask for; none once a page came back shorter than a full one.
+  const nextPage = useRef<number | undefined>(undefined);
+  const pageRequest = useRef(false);
 
-  const fetchEvents = useCallback((setBusy: (busy: boolean) => void) => {
-    const fetch = ++latestFetch.current;
-    void GetEventsList(setBusy, setSearchList, setUpcoming, setSpotlight, 1).then((handedOver) => {
-      // Only the latest fetch decides whether the list shows a failure.
-      if (fetch === latestFetch.current) setFailed(!handedOver);
-    });
+  const pageDone = useCallback((page: number, loaded: EventRecord[] | undefined) => {
+    if (loaded === undefined) return;
+    nextPage.current = loaded.length < EVENTS_PAGE_SIZE ? undefined : page + 1;
   }, []);
+
+  const fetchEvents = useCallback(
+    (setBusy: (busy: boolean) => void, early?: Promise<unknown>) => {
+      const fetch = ++latestFetch.current;
+      // A refresh starts the list again from its first page.
+      nextPage.current = undefined;
+      void GetEventsList(setBusy, setEvents, undefined, setSpotlight, 1, early).then((loaded) => {
+        // Only the latest fetch decides whether the list shows a failure.
+        if (fetch !== latestFetch.current) return;
+        setFailed(loaded === undefined);
+        if (loaded !== undefined) setListed(true);
+        pageDone(1, loaded);
+      });
+    },
+    [pageDone],
+  );
 
   useEffect(() => {
     setTimeout(() => void requestTrackingPermission(), TRACKING_REQUEST_DELAY_MS);
-    setTimeout(() => fetchEvents(setLoading), 0);
+    // The first page was asked for while the app started; a Home opened later asks anew.
+    const early = takePrefetchedEventsList();
+    if (early) fetchEvents(setLoading, early);
+    else setTimeout(() => fetchEvents(setLoading), 0);
   }, [fetchEvents]);
 
   const onRefresh = useCallback(() => {
     setRefreshing(true);
     setTimeout(() => fetchEvents(setRefreshing), 0);
   }, [fetchEvents]);
+
+  // Near the end of the list: the next page, with the same call, one request at a time.
+  const onEndReached = useCallback(() => {
+    const page = nextPage.current;
+    if (page === undefined || pageRequest.current) return;
+    pageRequest.current = true;
+    setLoadingMore(true);
+    const fetch = latestFetch.current;
+    void GetEventsList(setLoadingMore, setEvents, undefined, undefined, page).then((loaded) => {
+      pageRequest.current = false;
+      // A refresh meanwhile has started the list again.
+      if (fetch === latestFetch.current) pageDone(page, loaded);
+    });
+  }, [pageDone]);
 
   const fullHeight = windowHeight * 0.3;
   const collapsedHeight = insets.top + COLLAPSED_STRIP;
@@ -105,18 +145,20 @@ export function NewHome({ navigation }: EventPickerTabProps<'Home'>): React.JSX.
     [navigation, spotlight],
   );
   const openSearch = useCallback(
-    () => navigation.navigate('Search', { events: searchList }),
-    [navigation, searchList],
+    () => navigation.navigate('Search', { events, nextPage: nextPage.current }),
+    [navigation, events],
   );
 
   return (
     <View style={styles.page}>
       <Listing
         navigation={navigation}
-        events={upcoming}
+        events={listed ? events : undefined}
         loading={loading}
         refreshing={refreshing}
         onRefresh={onRefresh}
+        onEndReached={onEndReached}
+        loadingMore={loadingMore}
         failed={failed}
         bannerHeight={fullHeight}
         scrollHandler={scrollHandler}

@@ -1,23 +1,58 @@
 import { HeaderHeightContext } from '@react-navigation/elements';
-import React, { useCallback, useContext, useMemo, useState } from 'react';
+import React, { useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { useApplication } from '../../app/context/Application';
 import type { RootScreenProps } from '../../app/navigation/RouteParams';
-import type { EventRecord } from '../../app/services/EventService';
+import { EVENTS_PAGE_SIZE, GetEventsList, type EventRecord } from '../../app/services/EventService';
 import { Empty, SizedBox, TextInput } from '../../components';
 import { EVENT_LIST_WINDOW, EventCard, eventKey } from './EventCards';
 import { buildSearchIndex, filterEvents } from './EventSearch';
 
 const doNothing = () => undefined;
 
+/**
+ * The events to search: those Home has loaded, then the rest of the list, page after page, from
+ * `nextPage` on. `loading` holds while pages are still coming; a failed page ends it (the call says
+ * the failure) and the search covers what came.
+ */
+function useWholeList(
+  loaded: EventRecord[] | undefined,
+  nextPage: number | undefined,
+): { events: EventRecord[]; loading: boolean } {
+  const [events, setEvents] = useState<EventRecord[]>(() => loaded ?? []);
+  const [loading, setLoading] = useState(nextPage !== undefined);
+  useEffect(() => {
+    if (nextPage === undefined) return undefined;
+    let live = true;
+    void (async () => {
+      let page: number | undefined = nextPage;
+      while (live && page !== undefined) {
+        const more: EventRecord[] | undefined = await GetEventsList(
+          doNothing,
+          setEvents,
+          undefined,
+          undefined,
+          page,
+        );
+        page = more !== undefined && more.length === EVENTS_PAGE_SIZE ? page + 1 : undefined;
+      }
+      if (live) setLoading(false);
+    })();
+    return () => {
+      live = false;
+    };
+  }, [nextPage]);
+  return { events, loading };
+}
+
 /** Finds an event of the home list by part of its name, on the phone, as the user types. */
 export function Search({ navigation, route }: RootScreenProps<'Search'>): React.JSX.Element {
   const { t } = useTranslation();
   const { colors } = useApplication().theme;
   const headerHeight = useContext(HeaderHeightContext) ?? 0;
-  const events = route.params?.events;
+  const { events, loading } = useWholeList(route.params?.events, route.params?.nextPage);
   const index = useMemo(() => buildSearchIndex(events), [events]);
   const [text, setText] = useState('');
   const shown = useMemo(() => filterEvents(index, text), [index, text]);
@@ -42,6 +77,14 @@ export function Search({ navigation, route }: RootScreenProps<'Search'>): React.
         style={styles.field}
       />
       <SizedBox height={8} />
+      {loading ? (
+        <ActivityIndicator
+          testID="search-loading"
+          accessibilityLabel={t('loading_data')}
+          color={colors.text}
+          style={styles.loading}
+        />
+      ) : null}
       <FlatList
         testID="search-results"
         data={shown}
@@ -50,12 +93,14 @@ export function Search({ navigation, route }: RootScreenProps<'Search'>): React.
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[styles.list, shown.length === 0 && styles.emptyList]}
         ListEmptyComponent={
-          <Empty
-            title={t('not_found_matching')}
-            message={t('please_check_keyword_again')}
-            button={{ title: t('try_again'), onPress: doNothing }}
-            style={[styles.empty, { marginBottom: headerHeight * 2 }]}
-          />
+          loading ? null : (
+            <Empty
+              title={t('not_found_matching')}
+              message={t('please_check_keyword_again')}
+              button={{ title: t('try_again'), onPress: doNothing }}
+              style={[styles.empty, { marginBottom: headerHeight * 2 }]}
+            />
+          )
         }
         {...EVENT_LIST_WINDOW}
       />
@@ -69,4 +114,5 @@ const styles = StyleSheet.create({
   list: { paddingHorizontal: 16, paddingVertical: 8 },
   emptyList: { flexGrow: 1 },
   empty: { flex: 1 },
+  loading: { marginVertical: 8 },
 });

@@ -9,6 +9,8 @@ import {
   GetEvent,
   GetEventsList,
   NO_ACCESS_TEXT,
+  prefetchEventsList,
+  takePrefetchedEventsList,
   validate,
   type EventRecord,
 } from '../EventService';
@@ -205,7 +207,7 @@ describe('GetEventsList', () => {
     const onUpcoming = jest.fn();
     const setSpotlight = jest.fn();
 
-    expect(await GetEventsList(setLoading, events.set, onUpcoming, setSpotlight)).toBe(true);
+    expect(await GetEventsList(setLoading, events.set, onUpcoming, setSpotlight)).toEqual(events.list);
     expect(setLoading).toHaveBeenCalledWith(false);
     expect(events.list.length).toBeGreaterThan(0);
     expect(events.list).not.toContainEqual({ slug: 'stale' });
@@ -244,7 +246,7 @@ describe('GetEventsList', () => {
     const setLoading = jest.fn();
     const setSpotlight = jest.fn();
 
-    expect(await GetEventsList(setLoading, events.set, undefined, setSpotlight)).toBe(false);
+    expect(await GetEventsList(setLoading, events.set, undefined, setSpotlight)).toBeUndefined();
     expect(showAlert).toHaveBeenCalledWith(text);
     expect(setLoading).toHaveBeenCalledWith(false);
     expect(events.set).not.toHaveBeenCalled();
@@ -257,11 +259,36 @@ describe('GetEventsList', () => {
     const [setLoading, setRefreshing] = [jest.fn(), jest.fn()];
     const older = GetEventsList(setLoading, events.set);
     const newer = GetEventsList(setRefreshing, events.set);
-    expect(await Promise.all([older, newer])).toEqual([false, true]);
+    expect(await Promise.all([older, newer])).toEqual([undefined, events.list]);
     expect(events.set).toHaveBeenCalledTimes(1);
     // Both loading states end, so no overlay stays up.
     expect(setLoading).toHaveBeenCalledWith(false);
     expect(setRefreshing).toHaveBeenCalledWith(false);
+  });
+});
+
+describe('the list asked for at the start', () => {
+  it('is handed to the first Home that takes it, without a second request', async () => {
+    prefetchEventsList();
+    const early = takePrefetchedEventsList();
+    expect(takePrefetchedEventsList()).toBeUndefined();
+    const events = listHolder();
+    expect(await GetEventsList(jest.fn(), events.set, undefined, undefined, 1, early)).toEqual(events.list);
+    expect(events.list.length).toBeGreaterThan(0);
+    expect(backend.control.calls('/v2/User/GetEventsList')).toHaveLength(1);
+  });
+
+  it('says its failure when Home takes it, not before', async () => {
+    backend.control.fail({ path: '/v2/User/GetEventsList', status: 500 });
+    prefetchEventsList();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(showAlert).not.toHaveBeenCalled();
+    const events = listHolder([{ slug: 'shown' }]);
+    expect(
+      await GetEventsList(jest.fn(), events.set, undefined, undefined, 1, takePrefetchedEventsList()),
+    ).toBeUndefined();
+    expect(showAlert).toHaveBeenCalledTimes(1);
+    expect(events.set).not.toHaveBeenCalled();
   });
 });
 

@@ -1,0 +1,81 @@
+// The search page over 2,008 events, reached from Home's search bar as a user reaches it: from
+// each key event's own time stamp to the first frame drawn with the list that answers the text,
+// over several texts typed from their first letter and cleared back to the whole list.
+const { firstCard, listedEvents, WAIT } = require('./browser');
+const { control, stats } = require('./support');
+
+const GENERATED = 2000;
+const FRAME_MS = 16;
+const SLOWEST_MS = 33;
+const TEXTS = ['jazz', 'summit', 'generated event 1234', 'festival'];
+const TYPING_DELAY_MS = 60;
+
+// Runs in the page: for every key pressed in the field, the time from the key event to the
+// first drawn frame whose result list matches the field's text (`names`: every event in order).
+function watchKeys(names) {
+  window.__keyTimes = [];
+  const lowered = names.map((name) => name.toLowerCase());
+  const cards = () => [
+    ...document.querySelectorAll('[data-testid="search-results"] [data-testid="event-card"]'),
+  ];
+  const answers = (text) => {
+    const wanted = text.toLowerCase();
+    const shown = cards().map((card) => (card.getAttribute('aria-label') ?? '').toLowerCase());
+    const first = lowered.find((name) => name.includes(wanted));
+    if (first === undefined) return shown.length === 0;
+    return shown.length > 0 && shown[0] === first && shown.every((name) => name.includes(wanted));
+  };
+  document.addEventListener(
+    'keydown',
+    (event) => {
+      const field = event.target;
+      const pressedAt = event.timeStamp;
+      const check = () =>
+        window.__drawnAt((at) => {
+          if (answers(field.value)) window.__keyTimes.push(at - pressedAt);
+          else if (at - pressedAt < 10000) check();
+        });
+      // After the key's own input event and whatever the page does for it.
+      setTimeout(check, 0);
+    },
+    true,
+  );
+}
+
+async function run({ browser, url, apiKey }) {
+  await control(url, 'event-count', { count: GENERATED });
+  const names = await listedEvents(url, apiKey);
+  const { page, context } = await firstCard(browser, url);
+  try {
+    await page.getByRole('search', { name: 'Search Events' }).click();
+    const field = page.getByRole('textbox', { name: 'Search' });
+    await field.waitFor(WAIT);
+    await page.evaluate(watchKeys, names);
+    await field.click();
+    let keys = 0;
+    for (const text of TEXTS) {
+      await field.pressSequentially(text, { delay: TYPING_DELAY_MS });
+      for (let key = 0; key < text.length; key += 1) {
+        await field.press('Backspace', { delay: TYPING_DELAY_MS });
+      }
+      keys += text.length * 2;
+      await page.waitForFunction((count) => window.__keyTimes.length >= count, keys, WAIT);
+    }
+    const times = await page.evaluate(() => window.__keyTimes);
+    return { events: names.length, keys: stats(times) };
+  } finally {
+    await context.close();
+    await control(url, 'reset', {});
+  }
+}
+
+function report({ events, keys }, { row, ms, verdict }) {
+  return [
+    `Search: key event to its answer drawn, ${keys.values.length} keys over ${events} events`,
+    row('median', ms(keys.median)),
+    row('95th percentile', ms(keys.p95), `goal <= ${FRAME_MS} ms: ${verdict(keys.p95 <= FRAME_MS)}`),
+    row('slowest key', ms(keys.max), `goal <= ${SLOWEST_MS} ms: ${verdict(keys.max <= SLOWEST_MS)}`),
+  ];
+}
+
+module.exports = { title: 'search', run, report };
