@@ -7,7 +7,7 @@ import { failureText } from '../../../app/api/Api';
 import { useApplication } from '../../../app/context/Application';
 import type { PageSlugParams } from '../../../app/navigation/RouteParams';
 import { useAppSelector } from '../../../app/store';
-import { Icon, ScreenContainer, SizedBox, Text, TextInput, Toast } from '../../../components';
+import { Empty, Icon, ScreenContainer, SizedBox, Text, TextInput, Toast } from '../../../components';
 import { LoadingOverlay } from '../../../components/LoadingOverlay/LoadingOverlay';
 import { showAlert } from '../../../platform/Alerts';
 import { useAppText } from '../../../translations';
@@ -49,6 +49,8 @@ export function QuestionsScreen({ route }: EventPageProps<PageSlugParams>): Reac
   const [category, setShownCategory] = useState<QuestionCategory>(emptyCategory);
   const [typed, setTyped] = useState('');
   const [asking, setAsking] = useState(false);
+  // The first load failed: nothing to show but the failure and another try.
+  const [failed, setFailed] = useState(false);
   // What is drawn, read by presses that come before the next render.
   const shown = useRef<QuestionCategory>(emptyCategory);
   const categoryId = useRef<string | number | undefined>(undefined);
@@ -69,7 +71,12 @@ export function QuestionsScreen({ route }: EventPageProps<PageSlugParams>): Reac
     const result = await getQuestionsList(slug, ticketId, userCode, (on) => {
       if (current()) setLoading(on);
     });
-    if (!result || !current()) return;
+    if (!current()) return;
+    if (!result) {
+      if (categoryId.current === undefined) setFailed(true);
+      return;
+    }
+    setFailed(false);
     categoryId.current = result.categoryId;
     // A row whose vote is still on its way keeps what the user chose.
     const questions = result.questions.map((question) =>
@@ -93,6 +100,11 @@ export function QuestionsScreen({ route }: EventPageProps<PageSlugParams>): Reac
     [ticketId, slug, ticketType, pageSlug, email],
   );
   useNetworkingHub('questions', registration, () => void fetchQuestions());
+
+  const tryAgain = () => {
+    setLoading(true);
+    void fetchQuestions();
+  };
 
   const toast = (text: string) => Toast.show(text, { position: headerHeight || undefined });
 
@@ -144,7 +156,13 @@ export function QuestionsScreen({ route }: EventPageProps<PageSlugParams>): Reac
     replaceQuestion(next);
   };
 
-  if (loading) return <LoadingOverlay />;
+  if (loading) {
+    return (
+      <View style={[styles.fill, styles.background]}>
+        <LoadingOverlay />
+      </View>
+    );
+  }
 
   const input = (lines: number) => (
     <TextInput
@@ -195,27 +213,36 @@ export function QuestionsScreen({ route }: EventPageProps<PageSlugParams>): Reac
   const { questions } = category;
   return (
     <ScreenContainer edges={['left', 'right']} enableKeyboardAvoidingView style={styles.background}>
-      <FlatList
-        inverted
-        data={questions}
-        keyExtractor={(question) => String(question.questionId)}
-        renderItem={({ item, index }) => (
-          <QuestionRow
-            question={item}
-            layout={rowLayout(questions, index, ticketId)}
-            hideLikes={category.hideLikes}
-            enableDislikes={category.enableDislikes}
-            onPress={onLikeDisLike}
-          />
-        )}
-        testID="questions-list"
-      />
+      {failed ? (
+        <Empty
+          title={appText('common_load_failed')}
+          message=""
+          button={{ title: appText('common_try_again'), onPress: tryAgain }}
+        />
+      ) : (
+        <FlatList
+          inverted
+          data={questions}
+          keyExtractor={(question) => String(question.questionId)}
+          renderItem={({ item, index }) => (
+            <QuestionRow
+              question={item}
+              layout={rowLayout(questions, index, ticketId)}
+              hideLikes={category.hideLikes}
+              enableDislikes={category.enableDislikes}
+              onPress={onLikeDisLike}
+            />
+          )}
+          testID="questions-list"
+        />
+      )}
       <View style={styles.inputRow}>{input(1)}</View>
     </ScreenContainer>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   background: { backgroundColor: BACKGROUND },
   centred: { flexGrow: 1, justifyContent: 'center', padding: 16 },
   inputRow: { backgroundColor: WHITE, paddingHorizontal: 8, paddingVertical: 6 },

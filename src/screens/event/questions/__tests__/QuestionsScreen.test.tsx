@@ -110,6 +110,16 @@ describe('the questions list', () => {
     expect(screen.queryByText('Can we meet the speakers after the keynote?')).toBeNull();
   });
 
+  it('says a failed first load in place of the list and loads again on request', async () => {
+    backend.control.fail({ path: `/Event/${SLUG}/questions/questionsList`, status: 500 });
+    openScreen();
+    await screen.findByText('This could not be loaded.');
+    expect(showAlert).toHaveBeenCalledWith('Something went Wrong');
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await screen.findByText('Can we meet the speakers after the keynote?');
+    expect(screen.queryByText('This could not be loaded.')).toBeNull();
+  });
+
   it('lets a page without a ticket like anonymous questions', async () => {
     openScreen('');
     await screen.findByText('Is there a recording for online attendees?');
