@@ -122,4 +122,16 @@ describe('meetings', () => {
     await page.locator('[data-testid="time-slots"]').waitFor(WAIT);
     assert.deepEqual(app.pageErrors, []);
   });
+
+  it('opens the chat with a participant from the sheet, which counts the unread messages', async () => {
+    app = await openApp('/');
+    const { page } = app;
+    await page.setViewportSize({ width: 390, height: 844 });
+    await enterSummit(page, ATTENDEE);
+    await openMeetings(page);
+    await chooseAction(page, 'Bruno Castell', 'Chat (2)');
+    await page.getByPlaceholder('Aa').waitFor(WAIT);
+    await page.getByText('Say 10:30?').waitFor(WAIT);
+    assert.deepEqual(app.pageErrors, []);
+  });
 });

@@ -213,10 +213,19 @@ export const meetingsModule: BackendModule = (backend) => {
       return undefined;
     }
     const people = participantsOf(backend, event);
-    const viewer = people.find((p) => p.ticketId === call.params.ticketId);
+    const viewer =
+      people.find((p) => p.ticketId === call.params.ticketId) ?? holderTicket(event, call.params.ticketId);
     const otherId = call.query.get('attendee2') ?? '';
     const other = people.find((p) => p.ticketId === otherId && p.ticketId !== viewer?.ticketId);
     return { event, people, viewer, other: withOther ? other : undefined, otherId };
+  }
+
+  /** A further ticket of a holder who is listed once: it may still ask and be asked. */
+  function holderTicket(event: MeetingEvent, ticketId: string | undefined) {
+    const ticket = backend.state.tickets.find((t) => t.eventSlug === event.slug && t.ticketId === ticketId);
+    if (!ticket) return undefined;
+    const fullName = `${ticket.firstName} ${ticket.lastName}`;
+    return { ticketId: ticket.ticketId, fullName, company: 'Brisolan', owner: ticket.ownerEmail };
   }
 
   /** Both tickets of a request or status call; answers with its result code when one is not known. */

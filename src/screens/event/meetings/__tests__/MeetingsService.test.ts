@@ -223,6 +223,15 @@ describe('free slots', () => {
 });
 
 describe('the list', () => {
+  it("never offers a holder their own account's other tickets, whichever ticket asks", async () => {
+    for (const ticket of [ALEX, 'SUM26-W2001']) {
+      const names = (await GetAllPotentialMeetingRequests(summit, ticket)).requests.map((r) => r.fullName);
+      expect(names).toContain('Ada Admin');
+      expect(names).not.toContain('Jamie Attendee');
+      expect(names).not.toContain('Alex Attendee');
+    }
+  });
+
   it.each([
     ['a refusal', { nokText: 'No meetings here' }, 'No meetings here'],
     ['an error reply', { status: 500, nokText: 'Down' }, 'Down'],
