@@ -1,7 +1,7 @@
 import { AppConstants } from '../config/AppConstants';
 import { Settings } from '../config/BuildSettings';
 import { showAlert } from '../../platform/Alerts';
-import { t } from '../i18n/Translation';
+import { appText, t } from '../i18n/Translation';
 
 /** The envelope of most replies; the other members belong to each call. */
 export interface ApiReply {
@@ -30,11 +30,32 @@ export interface ApiRequestOptions {
   checkStatus?: boolean;
 }
 
-/** Texts of the HTTP layer itself, like any HTTP client's own descriptions. */
+/**
+ * How long a call may take before it counts as not answered. The back end answers in well under a
+ * second; a call held this long has lost its way, and the user must be able to go on.
+ */
+export const REQUEST_TIMEOUT_MS = 30000;
+
+/** The time-out in force; tests shorten it. */
+export const requestTimeout = { ms: REQUEST_TIMEOUT_MS };
+
+/** A signal that aborts after `ms`; the platform's own timer where it has one. */
+function timeoutSignal(ms: number): { signal: AbortSignal; dispose: () => void } {
+  if (typeof AbortSignal.timeout === 'function')
+    return { signal: AbortSignal.timeout(ms), dispose: () => {} };
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), ms);
+  return { signal: controller.signal, dispose: () => clearTimeout(timer) };
+}
+
+// What the transport's own failures say, in the interface language; the raw texts of the HTTP
+// layer ("Failed to fetch", a status line) mean nothing to a user.
 const failureTexts = {
-  cannotConnect: 'Network request failed',
-  badData: 'The server sent a reply that could not be read',
-} as const;
+  cannotConnect: () => appText('api_cannot_connect'),
+  timedOut: () => appText('api_timed_out'),
+  server: (status: number) => appText('api_server_failure', { status }),
+  badData: () => appText('api_bad_reply'),
+};
 
 /** A refusal that names no reason, said in the interface language. */
 const refusedWithoutText = () => t('Failed');
@@ -99,7 +120,8 @@ function parseBody(raw: string): { ok: true; value: unknown } | { ok: false } {
 /**
  * Sends one back-end call and yields its parsed reply. Fails with an `ApiFailure` when the back
  * end cannot be reached, answers outside 200-299, sends no JSON, or (unless `checkStatus` is
- * false) answers with `status` "NOK". No time-out and no retry: the user repeats the action.
+ * false) answers with `status` "NOK", or has not answered after `REQUEST_TIMEOUT_MS`. No retry:
+ * the user repeats the action.
  */
 export async function apiRequest(options: ApiRequestOptions): Promise<unknown> {
   const method = options.method ?? 'GET';
@@ -112,24 +134,29 @@ export async function apiRequest(options: ApiRequestOptions): Promise<unknown> {
   };
   if (method === 'POST') init.body = JSON.stringify(options.body ?? {});
 
+  const timeout = timeoutSignal(requestTimeout.ms);
+  init.signal = timeout.signal;
+
   let response: Response;
   let raw: string;
   try {
     response = await fetch(url, init);
     raw = await response.text();
-  } catch (error) {
-    const text = error instanceof Error && error.message ? error.message : failureTexts.cannotConnect;
-    throw new ApiFailure('cannot-connect', text);
+  } catch {
+    const timedOut = timeout.signal.aborted;
+    throw new ApiFailure('cannot-connect', timedOut ? failureTexts.timedOut() : failureTexts.cannotConnect());
+  } finally {
+    timeout.dispose();
   }
 
   const parsed = parseBody(raw);
   if (response.status < 200 || response.status > 299) {
-    throw new ApiFailure('server', `Request failed with status code ${response.status}`, {
+    throw new ApiFailure('server', failureTexts.server(response.status), {
       status: response.status,
       body: parsed.ok && parsed.value !== null ? parsed.value : undefined,
     });
   }
-  if (!parsed.ok) throw new ApiFailure('bad-data', failureTexts.badData, { status: response.status });
+  if (!parsed.ok) throw new ApiFailure('bad-data', failureTexts.badData(), { status: response.status });
 
   const reply = parsed.value;
   if (options.checkStatus !== false && isRecord(reply) && reply.status === 'NOK') {

@@ -4,7 +4,10 @@ import {
   NotificationTypes,
   type NotificationData,
 } from '../push/PushNotifications';
-import { GetEvent, leaveEnteredEvent, validate } from '../services/EventService';
+import { alertFailure, ApiFailure, failureText } from '../api/Api';
+import { appText } from '../i18n/Translation';
+import { findEvent, leaveEnteredEvent, validate } from '../services/EventService';
+import { Toast } from '../../components';
 import { parseEventRecord, type EventRecord, type WebAppMenuItem } from '../services/EventRecords';
 import { getTicketId, SessionStorage } from '../storage/SessionStorage';
 import { navigate } from './NavigationService';
@@ -29,7 +32,27 @@ function readEvent(text: string): EventRecord | undefined {
   }
 }
 
-/** Reopens the stored event; on any failure forgets it, so the next start does not try again. */
+/**
+ * Whether a failed resume step means the event or the ticket is gone: the back end refused, or
+ * answered without a menu. A back end out of reach or failing says nothing about the event.
+ */
+function saysGone(error: unknown): boolean {
+  return error instanceof ApiFailure ? error.kind === 'rejected' : true;
+}
+
+/** The stored event stays for the next start; the user hears why it did not open now. */
+function keepForNextStart(error: unknown): void {
+  console.log(`Could not reopen the stored event: ${error instanceof ApiFailure ? error.kind : 'failure'}`);
+  Toast.show(appText('resume_event_kept', { reason: failureText(error) }), {
+    duration: Toast.durations.LONG,
+  });
+}
+
+/**
+ * Reopens the stored event. It is forgotten only when it cannot be read or the back end says the
+ * event or the ticket is gone; when the back end cannot be reached or fails, it stays stored, the
+ * event list says so, and the next start tries again.
+ */
 export async function resumeLastEvent(setLoading: SetLoading): Promise<void> {
   try {
     const storedEvent = await SessionStorage.get('event');
@@ -41,10 +64,24 @@ export async function resumeLastEvent(setLoading: SetLoading): Promise<void> {
       throw new ResumeFailure('the stored event cannot be read');
     }
     const ticketId = (await getTicketId()) ?? '';
-    const event = await GetEvent(stored.slug, 2);
+    let event: EventRecord | undefined;
+    try {
+      event = await findEvent(stored.slug, 2);
+    } catch (error) {
+      keepForNextStart(error);
+      return;
+    }
     if (event === undefined) throw new ResumeFailure('the event was not found');
-    const menu = await validate(event, ticketId, setLoading, 0);
+    let failure: unknown;
+    const menu = await validate(event, ticketId, setLoading, 0, (error) => {
+      failure = error;
+    });
     if (!menu.menuItems?.length || menu.colors === undefined) {
+      if (failure !== undefined && !saysGone(failure)) {
+        keepForNextStart(failure);
+        return;
+      }
+      if (failure !== undefined) alertFailure(failure);
       throw new ResumeFailure('the event has no menu');
     }
     const params: MainTabsParams = {

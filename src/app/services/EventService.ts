@@ -56,22 +56,30 @@ function eventsListScope(): { mode: EventsListMode; identifier: string } {
 /** One event by slug (mode 2) or event code (mode 3); nothing after a failure, which it shows itself. */
 export async function GetEvent(identifier: string, mode: EventsListMode): Promise<EventRecord | undefined> {
   try {
-    const username = await SessionStorage.get('username');
-    const reply = parseEventsListReply(
-      await apiRequest({
-        path: '/v2/User/GetEventsList',
-        query: [
-          ['mode', mode],
-          ['identifier', identifier],
-          ['username', username],
-        ],
-      }),
-    );
-    return reply.upcoming?.[0];
+    return await findEvent(identifier, mode);
   } catch (error) {
     alertFailure(error);
     return undefined;
   }
+}
+
+/**
+ * The one event of a scope: nothing when the back end knows none; a failed call throws its
+ * `ApiFailure`, so that a caller can tell a gone event from a back end that did not answer.
+ */
+export async function findEvent(identifier: string, mode: EventsListMode): Promise<EventRecord | undefined> {
+  const username = await SessionStorage.get('username');
+  const reply = parseEventsListReply(
+    await apiRequest({
+      path: '/v2/User/GetEventsList',
+      query: [
+        ['mode', mode],
+        ['identifier', identifier],
+        ['username', username],
+      ],
+    }),
+  );
+  return reply.upcoming?.[0];
 }
 
 // The latest list request per list setter: a reply that a newer request has overtaken is dropped.

@@ -1,25 +1,23 @@
-import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 export interface LoaderProps {
   /** Visible unless false: busy screens draw it without the flag. */
   loading?: boolean;
 }
 
-function ignoreBack(): void {
-  // The system back button must not close the loader while its work runs.
-}
-
-/** A modal spinner over the whole screen. */
+/**
+ * A spinner over the page that is busy. It covers the page's own content, so nothing there takes a
+ * second tap while the work runs, but never the header: the way back stays open however long the
+ * back end takes.
+ */
 export function Loader({ loading }: LoaderProps) {
-  const visible = loading !== false;
+  if (loading === false) return null;
   return (
-    <Modal transparent animationType="none" visible={visible} onRequestClose={ignoreBack}>
-      <View style={styles.backdrop} testID="loader">
-        <View style={styles.box}>
-          <ActivityIndicator size="large" animating={visible} />
-        </View>
+    <View style={styles.backdrop} testID="loader" accessibilityRole="progressbar">
+      <View style={styles.box}>
+        <ActivityIndicator size="large" animating />
       </View>
-    </Modal>
+    </View>
   );
 }
 
@@ -27,7 +25,12 @@ export default Loader;
 
 const styles = StyleSheet.create({
   backdrop: {
-    flex: 1,
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 10,
     backgroundColor: '#00000040',
     alignItems: 'center',
     justifyContent: 'center',

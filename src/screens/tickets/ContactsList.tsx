@@ -9,7 +9,7 @@ import { failureText } from '../../app/api/Api';
 import type { EventPickerTabProps } from '../../app/navigation/RouteParams';
 import type { UserRecord } from '../../app/services/UserRecords';
 import { useAppSelector } from '../../app/store';
-import { Icon, Text, Toast } from '../../components';
+import { Button, Icon, Text, Toast } from '../../components';
 import { LoadingOverlay } from '../../components/LoadingOverlay/LoadingOverlay';
 import { showAlert } from '../../platform/Alerts';
 import { goToEvent } from './EventEntry';
@@ -74,9 +74,15 @@ export function ContactsList({ navigation }: Props): React.JSX.Element {
         setFailed(false);
         void keepOfflineCopy(list.raw);
       } catch (error) {
+        // The saved copy stands in for a list the back end could not give, not only offline.
+        const stored = await readOfflineTickets().catch(() => undefined);
         load.end();
         if (!load.isLatest()) return;
         setFailed(true);
+        if (stored?.events !== undefined && stored.events.length > 0) {
+          setEvents(stored.events);
+          setOfflineCopy(stored.pictures);
+        }
         showAlert(failureText(error));
       }
     },
@@ -121,9 +127,13 @@ export function ContactsList({ navigation }: Props): React.JSX.Element {
       return;
     }
     loads.restart('loading');
-    // The first report comes soon after subscribing and makes the first load.
+    // The first report comes soon after subscribing and makes the first load; later reports load
+    // again only when the phone really went on or off line (it repeats reports of the same state).
+    let last: boolean | undefined;
     const unsubscribe = NetInfo.addEventListener((state) => {
       const isConnected = state.isConnected === true;
+      if (isConnected === last) return;
+      last = isConnected;
       setConnected(isConnected);
       void (isConnected ? loadOnline('loading') : loadOffline('loading'));
     });
@@ -201,6 +211,19 @@ export function ContactsList({ navigation }: Props): React.JSX.Element {
           Showing the tickets saved on this phone
         </Text>
       )}
+      {offlineCopy !== undefined && failed && connected ? (
+        <View style={styles.retry}>
+          <Button
+            size="small"
+            type="outline"
+            full={false}
+            accessibilityLabel={t('try_again')}
+            onPress={() => void refresh()}
+          >
+            {t('try_again')}
+          </Button>
+        </View>
+      ) : null}
       {cards.length > 0 ? (
         cards.map((item) => (
           <TicketCard
@@ -233,4 +256,5 @@ const styles = StyleSheet.create({
     backgroundColor: '#f2f2f2',
   },
   notice: { textAlign: 'center', paddingTop: 8, paddingHorizontal: 16 },
+  retry: { alignItems: 'center', paddingTop: 8 },
 });

@@ -1,6 +1,7 @@
 import { isLanguageCode } from '../Languages';
 import type { AppTextGroup, AppTextValues } from './AppTextTable';
 import { albumTexts } from './AlbumTexts';
+import { apiTexts } from './ApiTexts';
 import { commonTexts } from './CommonTexts';
 import { eventTexts } from './EventTexts';
 import { networkingTexts } from './NetworkingTexts';
@@ -14,6 +15,7 @@ export type { AppTextEntry, AppTextGroup, AppTextValues } from './AppTextTable';
 // live apart so the tables keep exactly their own key sets. One group per feature; add a group
 // here and to `appTexts`.
 export const appTextGroups: Readonly<Record<string, AppTextGroup>> = {
+  apiTexts,
   commonTexts,
   eventTexts,
   networkingTexts,
@@ -24,6 +26,7 @@ export const appTextGroups: Readonly<Record<string, AppTextGroup>> = {
 };
 
 export const appTexts = {
+  ...apiTexts,
   ...commonTexts,
   ...eventTexts,
   ...networkingTexts,

@@ -5,7 +5,16 @@ import { showAlert } from '../../../platform/Alerts';
 import { AppConstants } from '../../config/AppConstants';
 import { Settings } from '../../config/BuildSettings';
 import { initTranslation } from '../../i18n/Translation';
-import { alertFailure, ApiFailure, apiRequest, failureText, logFailure, pathSegment } from '../Api';
+import {
+  alertFailure,
+  ApiFailure,
+  apiRequest,
+  failureText,
+  logFailure,
+  pathSegment,
+  REQUEST_TIMEOUT_MS,
+  requestTimeout,
+} from '../Api';
 
 jest.mock('../../../platform/Alerts', () => ({ showAlert: jest.fn() }));
 
@@ -22,6 +31,8 @@ type Reply = { status: number; body: string; contentType?: string };
 class EchoServer {
   readonly arrivals: Arrival[] = [];
   next: Reply = { status: 200, body: '{"status":"OK"}' };
+  /** Takes calls in and never answers them. */
+  hold = false;
   private server: Server = createServer((req, res) => this.handle(req, res));
 
   async start(): Promise<string> {
@@ -42,6 +53,7 @@ class EchoServer {
     req.on('data', (chunk: Buffer) => (body += chunk.toString('utf8')));
     req.on('end', () => {
       this.arrivals.push({ method: req.method ?? '', url: req.url ?? '', headers: req.headers, body });
+      if (this.hold) return;
       res.writeHead(this.next.status, { 'Content-Type': this.next.contentType ?? 'application/json' });
       res.end(this.next.body);
     });
@@ -197,14 +209,16 @@ describe('replies and failures', () => {
     expect(failure.kind).toBe('server');
     expect(failure.status).toBe(status);
     expect(failure.body).toEqual(parsed);
-    expect(failure.text).toBe(`Request failed with status code ${status}`);
+    expect(failure.text).toBe(
+      `The server could not complete the request (error ${status}). Please try again later.`,
+    );
   });
 
   it('a 200 reply that is not JSON is bad data with a clear text', async () => {
     production.next = { status: 200, body: '<html>maintenance</html>', contentType: 'text/html' };
     const failure = await failureOf(apiRequest({ path: '/x' }));
     expect(failure.kind).toBe('bad-data');
-    expect(failure.text).toBe('The server sent a reply that could not be read');
+    expect(failure.text).toBe('The server sent a reply that could not be read. Please try again later.');
   });
 
   it('no answer is a cannot-connect failure', async () => {
@@ -213,7 +227,35 @@ describe('replies and failures', () => {
     await gone.close();
     const failure = await failureOf(apiRequest({ path: '/x' }));
     expect(failure.kind).toBe('cannot-connect');
-    expect(failure.text).not.toBe('');
+    expect(failure.text).toBe('Cannot connect to the server. Check your internet connection and try again.');
+  });
+
+  it('a call that never answers ends after the time-out as a cannot-connect failure', async () => {
+    expect(requestTimeout.ms).toBe(REQUEST_TIMEOUT_MS);
+    requestTimeout.ms = 200;
+    try {
+      production.hold = true;
+      const failure = await failureOf(apiRequest({ path: '/x' }));
+      expect(failure.kind).toBe('cannot-connect');
+      expect(failure.text).toBe(
+        'The server did not answer in time. Check your internet connection and try again.',
+      );
+    } finally {
+      production.hold = false;
+      requestTimeout.ms = REQUEST_TIMEOUT_MS;
+    }
+  });
+
+  it('says transport and server failures in the interface language', async () => {
+    production.next = { status: 503, body: '' };
+    initTranslation('el');
+    try {
+      expect((await failureOf(apiRequest({ path: '/x' }))).text).toBe(
+        'Ο διακομιστής δεν μπόρεσε να ολοκληρώσει το αίτημα (σφάλμα 503). Δοκιμάστε ξανά αργότερα.',
+      );
+    } finally {
+      initTranslation('en');
+    }
   });
 });
 
@@ -259,8 +301,8 @@ describe('reporting', () => {
   });
 
   it('alerts the failure text', () => {
-    alertFailure(new ApiFailure('server', 'Request failed with status code 500', { status: 500 }));
-    expect(showAlert).toHaveBeenCalledWith('Request failed with status code 500');
+    alertFailure(new ApiFailure('server', 'Server failure 500', { status: 500 }));
+    expect(showAlert).toHaveBeenCalledWith('Server failure 500');
   });
 
   it('logs only the kind and the status', () => {

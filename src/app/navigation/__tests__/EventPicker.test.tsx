@@ -5,6 +5,7 @@ import { AppState, Linking, type AppStateStatus } from 'react-native';
 
 import { startSampleBackend, type SampleBackend } from '../../../../sample-backend/src/testing';
 import { showAlert } from '../../../platform/Alerts';
+import { Toast } from '../../../components';
 import { AppConstants } from '../../config/AppConstants';
 import { Settings } from '../../config/BuildSettings';
 import { navigate } from '../NavigationService';
@@ -205,6 +206,32 @@ describe('the stored event', () => {
       ['colors', null],
       ['ticketId', null],
     ]);
+  });
+
+  const EVENTS_CALL = '/v2/User/GetEventsList';
+  const MENU_CALL = `/v2/Ticket/${SUMMIT}/GetWebAppMenu`;
+  it.each([
+    ['the event call fails', true, { path: EVENTS_CALL, status: 500 }],
+    ['the event call loses its connection', true, { path: EVENTS_CALL, drop: true }],
+    ['the menu call fails', true, { path: MENU_CALL, status: 503 }],
+    ['the menu call loses its connection', true, { path: MENU_CALL, drop: true }],
+    ['the back end refuses the ticket', false, { path: MENU_CALL, nokText: 'Ticket is not valid' }],
+  ])('when %s, the stored event is kept for the next start: %s', async (_case, kept, failure) => {
+    await storeEvent(SUMMIT, 'SUM26-A1001');
+    backend.control.fail(failure);
+    const toast = jest.spyOn(Toast, 'show');
+    const view = await renderNavigation();
+    await settleWithNetwork();
+    expect(focusedPath()).toEqual(['EventPicker', 'Home']);
+    expect((await AsyncStorage.getItem('event')) !== null).toBe(kept);
+    if (kept) expect(toast.mock.calls.some(([text]) => text.includes('next start'))).toBe(true);
+    toast.mockRestore();
+
+    // The next start, with the back end answering again.
+    view.unmount();
+    await renderNavigation();
+    await settleWithNetwork();
+    expect(focusedPath()).toEqual(kept ? ['MainTabs', 'EventHome'] : ['EventPicker', 'Home']);
   });
 });
 

@@ -135,7 +135,7 @@ describe('signing in', () => {
       ATTENDEE.email,
       ATTENDEE.password,
       { path: '/v2/Account/Login/', status: 500 },
-      'Request failed with status code 500',
+      'The server could not complete the request (error 500). Please try again later.',
     ],
   ])('fails on %s and stores nothing', async (_name, email, password, failure, text) => {
     if (failure) backend.control.fail(failure);

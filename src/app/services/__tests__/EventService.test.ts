@@ -126,7 +126,11 @@ describe('validate', () => {
 
   it.each([
     ['a refused menu', { path: menuPath(SUMMIT), nokText: 'Ticket is not valid' }, 'Ticket is not valid'],
-    ['a failed request', { path: menuPath(SUMMIT), status: 500 }, 'Request failed with status code 500'],
+    [
+      'a failed request',
+      { path: menuPath(SUMMIT), status: 500 },
+      'The server could not complete the request (error 500). Please try again later.',
+    ],
   ])('shows %s, stores nothing and returns no menu', async (_name, failure, text) => {
     const event = await eventBySlug(SUMMIT);
     await AsyncStorage.multiSet([
@@ -239,7 +243,11 @@ describe('GetEventsList', () => {
 
   it.each([
     ['refused', { nokText: 'The list is unavailable' }, 'The list is unavailable'],
-    ['failed', { status: 503 }, 'Request failed with status code 503'],
+    [
+      'failed',
+      { status: 503 },
+      'The server could not complete the request (error 503). Please try again later.',
+    ],
   ])('reports a %s list as a failure and keeps the shown list', async (_name, failure, text) => {
     backend.control.fail({ path: '/v2/User/GetEventsList', ...failure });
     const events = listHolder([{ slug: 'shown' }]);

@@ -70,7 +70,7 @@ describe('checking a reset code', () => {
     [
       'a server failure',
       () => backend.control.fail({ path: VALIDATE, status: 500 }),
-      'Request failed with status code 500',
+      'The server could not complete the request (error 500). Please try again later.',
     ],
   ])('toasts %s, stays with the code and can try again', async (_case, arrange, toast) => {
     const wrong = otherThan(await requestResetCode(ATTENDEE));

@@ -229,7 +229,11 @@ describe('offline', () => {
 describe('failures', () => {
   it.each([
     ['a refusal', { nokText: 'Tickets are closed' }, 'Tickets are closed'],
-    ['an HTTP error', { status: 500 }, 'Request failed with status code 500'],
+    [
+      'an HTTP error',
+      { status: 500 },
+      'The server could not complete the request (error 500). Please try again later.',
+    ],
   ])('after %s alerts its text and keeps the cards and the copy', async (_case, failure, text) => {
     renderWallet();
     await report(true);
@@ -258,12 +262,48 @@ describe('failures', () => {
     await waitFor(() => expect(shownTickets()).toEqual(ATTENDEE_TICKETS));
   });
 
+  it.each([
+    ['fails', { status: 500 }],
+    ['refuses', { nokText: 'Try later' }],
+    ['drops the connection', { drop: true }],
+  ])(
+    'online, when the back end %s at opening, shows the saved copy with its notice and another try',
+    async (_case, failure) => {
+      renderWallet();
+      await report(true);
+      await waitFor(async () => expect(await storedCopy()).toHaveLength(2));
+      screen.unmount();
+
+      backend.control.fail({ path: TICKETS_PATH, ...failure });
+      renderWallet();
+      await report(true);
+      await waitFor(() => expect(shownTickets()).toEqual(ATTENDEE_TICKETS));
+      expect(screen.getByTestId('offline-copy-notice')).toBeTruthy();
+      expect(showAlert).toHaveBeenCalledTimes(1);
+
+      const before = ticketCalls().length;
+      await act(async () => fireEvent.press(screen.getByText('Try Again')));
+      await waitFor(() => expect(ticketCalls().length).toBe(before + 1));
+      await waitFor(() => expect(screen.queryByTestId('offline-copy-notice')).toBeNull());
+      expect(shownTickets()).toEqual(ATTENDEE_TICKETS);
+    },
+  );
+
   it('shows a good list even when the offline copy cannot be written', async () => {
     jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('Storage full'));
     renderWallet();
     await report(true);
     await waitFor(() => expect(shownTickets()).toEqual(ATTENDEE_TICKETS));
     await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Storage full'));
+  });
+});
+
+describe('loads per network report', () => {
+  it('asks once for the list when the same state is reported again and again', async () => {
+    renderWallet();
+    for (let i = 0; i < 4; i += 1) await report(true);
+    await waitFor(() => expect(shownTickets()).toEqual(ATTENDEE_TICKETS));
+    expect(backend.control.calls(TICKETS_PATH)).toHaveLength(1);
   });
 });
 
@@ -282,6 +322,8 @@ describe('replies out of order', () => {
     });
     renderWallet();
     await report(true);
+    // Off line and back: a second load while the first is still on its way.
+    await report(false);
     await report(true);
     expect(replies).toHaveLength(2);
 

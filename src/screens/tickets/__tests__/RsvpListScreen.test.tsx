@@ -174,7 +174,11 @@ describe('the list', () => {
 describe('failures', () => {
   it.each([
     ['refused', { nokText: 'User not found' }, 'User not found'],
-    ['failed', { status: 503 }, 'Request failed with status code 503'],
+    [
+      'failed',
+      { status: 503 },
+      'The server could not complete the request (error 503). Please try again later.',
+    ],
   ])('a %s first load says it failed rather than that there are no invitations', async (_c, rule, text) => {
     backend.control.fail({ path: RSVP_PATH, ...rule });
     render(element());

@@ -51,7 +51,11 @@ describe('loading the agenda', () => {
 
   it.each([
     ['a refusal', { nokText: 'Agenda closed' }, 'Agenda closed'],
-    ['a server error', { status: 500 }, 'Request failed with status code 500'],
+    [
+      'a server error',
+      { status: 500 },
+      'The server could not complete the request (error 500). Please try again later.',
+    ],
   ])('reports %s in an alert and switches the loading off', async (_case, failure, text) => {
     backend.control.fail({ path: agendaPath, ...failure });
     const setLoading = jest.fn();
