@@ -84,7 +84,9 @@ describe('the older way into an event', () => {
     await app.control('fail', { path: '/en/mobilev2/GetTicketsList', status: 503, times: 1 });
     await page.getByRole('button', { name: 'Enter' }).click();
     const alert = page.getByTestId('alert-dialog');
-    await alert.getByText('Request failed with status code 503').waitFor(WAIT);
+    await alert
+      .getByText('The server could not complete the request (error 503). Please try again later.')
+      .waitFor(WAIT);
     await shot(page, 'older-preview-failed');
     await alert.getByRole('button', { name: 'OK' }).click();
 

@@ -90,6 +90,11 @@ async function settleWithNetwork(): Promise<void> {
   }
 }
 
+/** Lets the network and timers run until `done` holds, or a generous number of rounds has passed. */
+async function settleUntil(done: () => boolean | Promise<boolean>): Promise<void> {
+  for (let i = 0; i < 200 && !(await done()); i += 1) await settleWithNetwork();
+}
+
 async function receive(url: string, state: AppStateStatus = 'active'): Promise<void> {
   await act(async () => {
     for (const listener of appStateListeners) listener(state);
@@ -218,9 +223,11 @@ describe('the stored event', () => {
     ['the back end refuses the ticket', false, { path: MENU_CALL, nokText: 'Ticket is not valid' }],
   ])('when %s, the stored event is kept for the next start: %s', async (_case, kept, failure) => {
     await storeEvent(SUMMIT, 'SUM26-A1001');
-    backend.control.fail(failure);
+    // Every such call fails during this start (the event list asks on the same path).
+    backend.control.fail({ ...failure, times: -1 });
     const toast = jest.spyOn(Toast, 'show');
     const view = await renderNavigation();
+    await settleUntil(() => backend.control.calls(MENU_CALL).length > 0 || toast.mock.calls.length > 0);
     await settleWithNetwork();
     expect(focusedPath()).toEqual(['EventPicker', 'Home']);
     expect((await AsyncStorage.getItem('event')) !== null).toBe(kept);
@@ -229,8 +236,9 @@ describe('the stored event', () => {
 
     // The next start, with the back end answering again.
     view.unmount();
+    backend.control.clearRules();
     await renderNavigation();
-    await settleWithNetwork();
+    await settleUntil(() => focusedPath()[0] === 'MainTabs');
     expect(focusedPath()).toEqual(kept ? ['MainTabs', 'EventHome'] : ['EventPicker', 'Home']);
   });
 });

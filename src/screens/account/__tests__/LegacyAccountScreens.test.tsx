@@ -146,7 +146,11 @@ describe('the older forgotten-password page', () => {
 
   it.each([
     ['a refusal', undefined, 'User not found'],
-    ['a failed request', 503, 'Request failed with status code 503'],
+    [
+      'a failed request',
+      503,
+      'The server could not complete the request (error 503). Please try again later.',
+    ],
   ])('says %s', async (_case, status, text) => {
     if (status !== undefined) backend.control.fail({ path: '/en/mobilev2/ForgotPassword/', status });
     renderOlder(LegacyForgotPasswordScreen);

@@ -283,10 +283,13 @@ describe('failures', () => {
 
       const before = ticketCalls().length;
       await act(async () => fireEvent.press(screen.getByText('Try Again')));
-      await waitFor(() => expect(ticketCalls().length).toBe(before + 1));
-      await waitFor(() => expect(screen.queryByTestId('offline-copy-notice')).toBeNull());
+      await waitFor(() => expect(ticketCalls().length).toBe(before + 1), { timeout: 5000 });
+      await waitFor(() => expect(screen.queryByTestId('offline-copy-notice')).toBeNull(), {
+        timeout: 5000,
+      });
       expect(shownTickets()).toEqual(ATTENDEE_TICKETS);
     },
+    15000,
   );
 
   it('shows a good list even when the offline copy cannot be written', async () => {

@@ -63,7 +63,11 @@ describe('the older event list', () => {
   it('says a failed load and shows the empty view', async () => {
     backend.control.fail({ path: '/en/mobilev2/GetEventsList', status: 500 });
     renderList();
-    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Request failed with status code 500'));
+    await waitFor(() =>
+      expect(showAlert).toHaveBeenCalledWith(
+        'The server could not complete the request (error 500). Please try again later.',
+      ),
+    );
     expect(screen.getByText('No RSVPs Found on Your Account')).toBeOnTheScreen();
   });
 });

@@ -129,7 +129,9 @@ describe('the event preview', () => {
     backend.control.fail({ path: '/en/mobilev2/GetTicketsList', status: 500 });
     await act(async () => fireEvent.press(screen.getByText('Enter')));
     await settleWithNetwork(() => alert.mock.calls.length > 0);
-    expect(alert).toHaveBeenCalledWith('Request failed with status code 500');
+    expect(alert).toHaveBeenCalledWith(
+      'The server could not complete the request (error 500). Please try again later.',
+    );
     expect(focusedPath()).toEqual(['EventPreview']);
     expect(screen.getByText('Enter')).toBeOnTheScreen();
   });
