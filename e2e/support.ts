@@ -93,12 +93,15 @@ export async function openApp(
 const ATTENDEE = { email: 'attendee@example.com', password: 'Attendee-2026' };
 const WAIT = { timeout: 20000 };
 
-/** Signs the sample attendee in through the Tickets tab and enters the event of the first ticket. */
-export async function enterWithTicket(page: Page): Promise<void> {
+/** Signs in through the Tickets tab (the sample attendee by default) and enters the event of the first ticket. */
+export async function enterWithTicket(
+  page: Page,
+  account: { email: string; password: string } = ATTENDEE,
+): Promise<void> {
   await page.getByRole('tab', { name: /Tickets/ }).click();
   await page.locator('[data-testid="sign-in-page"]').waitFor({ state: 'visible', ...WAIT });
-  await page.getByRole('textbox', { name: /Email/ }).fill(ATTENDEE.email);
-  await page.getByRole('textbox', { name: /Password/ }).fill(ATTENDEE.password);
+  await page.getByRole('textbox', { name: /Email/ }).fill(account.email);
+  await page.getByRole('textbox', { name: /Password/ }).fill(account.password);
   await page.getByRole('button', { name: 'Sign In' }).click();
   await page.locator('[data-testid="ticket-card"]:visible').first().waitFor(WAIT);
   await page.getByRole('button', { name: 'Enter' }).first().click();

@@ -3,7 +3,7 @@ import { afterEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, type AppSession } from '../support';
+import { enterWithTicket, openApp, type AppSession } from '../support';
 
 const ATTENDEE = { email: 'attendee@example.com', password: 'Attendee-2026' };
 const ADMIN = { email: 'admin@example.com', password: 'Admin-2026' };
@@ -14,13 +14,7 @@ const tab = (page: Page, name: RegExp) => page.getByRole('tab', { name });
 
 /** Signs in, enters the summit with the first ticket and opens its live questions from the menu. */
 async function openQuestions(page: Page, account: { email: string; password: string }) {
-  await tab(page, /Tickets/).click();
-  await page.locator('[data-testid="sign-in-page"]').waitFor({ state: 'visible', ...WAIT });
-  await page.getByRole('textbox', { name: /Email/ }).fill(account.email);
-  await page.getByRole('textbox', { name: /Password/ }).fill(account.password);
-  await page.getByRole('button', { name: 'Sign In' }).click();
-  await page.locator('[data-testid="ticket-card"]:visible').first().waitFor(WAIT);
-  await page.getByRole('button', { name: 'Enter' }).first().click();
+  await enterWithTicket(page, account);
   await tab(page, /Menu/).click();
   await page.locator('[data-testid="menu-options"]:visible').waitFor(WAIT);
   await page.getByRole('button', { name: /Live Questions/ }).click();
