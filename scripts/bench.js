@@ -17,6 +17,7 @@ const MODULES = [
   require('./bench/search'),
   require('./bench/eventList'),
   require('./bench/agenda'),
+  require('./bench/networking'),
   require('./bench/hubBench'),
   require('./bench/bundles'),
 ];

@@ -55,15 +55,14 @@ describe('networking in the summit', () => {
     assert.equal(await card(page, 'Alex Attendee').count(), 0);
     await page.locator('[data-testid="unread-badge"]').getByText('2').waitFor(WAIT);
 
-    for (const shown of [20, 25]) {
-      await page.mouse.move(195, 500);
-      await page.mouse.wheel(0, 4000);
-      await page.waitForFunction(
-        (count) => document.querySelectorAll('[data-testid="attendee-card"]').length >= count,
-        shown,
-        WAIT,
-      );
+    // Scrolled down as a user does, the list loads its later pages one after the other.
+    const cardCount = () => page.locator('[data-testid="attendee-card"]').count();
+    await page.mouse.move(195, 500);
+    for (let step = 0; step < 60 && (await cardCount()) < 25; step += 1) {
+      await page.mouse.wheel(0, 800);
+      await page.waitForTimeout(150);
     }
+    assert.equal(await cardCount(), 25);
 
     await page.getByRole('search').fill('lumen');
     await page.waitForFunction(

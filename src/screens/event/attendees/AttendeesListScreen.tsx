@@ -6,6 +6,8 @@ import {
   FlatList,
   Keyboard,
   Linking,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   RefreshControl,
   useWindowDimensions,
   View,
@@ -23,13 +25,9 @@ import { navigate } from '../../../app/navigation/NavigationService';
 import type { ChatParams, TabDetailsParams } from '../../../app/navigation/RouteParams';
 import { useAppSelector } from '../../../app/store';
 import {
-  AlphabetFlatList,
-  BottomSheetView,
-  Divider,
   Empty,
   Icon,
   IconButton,
-  ListItem,
   ScreenContainer,
   SearchInput,
   Toast,
@@ -37,11 +35,12 @@ import {
 } from '../../../components';
 import { LoadingOverlay } from '../../../components/LoadingOverlay/LoadingOverlay';
 import { showAlert } from '../../../platform/Alerts';
-import { glideEvent } from '../../../platform/ScrollGlide';
+import { glideEvent, isGlide } from '../../../platform/ScrollGlide';
 import { useAppText } from '../../../translations';
 import type { EventPageProps } from '../MenuRouting';
 import { addressDecision, eventPageRule } from '../webpage/AddressRule';
 import { AttendeeCard } from './AttendeeCard';
+import { FullOptionsSheet, LetterStrip, MessagingSheet } from './AttendeeSheets';
 import {
   AttendeesListScreenStyles as styles,
   BAND_HEIGHT,
@@ -202,7 +201,9 @@ export function AttendeesListScreen({
   // The end lock clears when a scroll glides on after the finger lifts; at once, since the
   // list may report its end in the same scroll event. A list whose end already shows (a page
   // shorter than the screen) never reports it again, so the glide loads its next page.
-  const unlockEnd = useCallback(() => {
+  const scrollOffset = useRef(0);
+  const unlockEnd = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (!isGlide(event, scrollOffset)) return;
     endLock.current = false;
     if (!endSeen.current) return;
     endSeen.current = false;
@@ -267,25 +268,33 @@ export function AttendeesListScreen({
     [messagingSheetExists],
   );
 
-  const onMessage = (participant: Participant) => {
-    fullOptions.current?.dismiss();
-    messagingSheet.current?.dismiss();
-    const params: ChatParams = {
-      pageSlug,
-      eventSlug: event.slug,
-      senderId: ticketId,
-      receiverId: participant.ticketId,
-      receiverName: `${participant.firstName ?? ''} ${participant.lastName ?? ''}`,
-      receiverPhoto: participant.photo,
-      ticketType,
-      setPageRefresh,
-    };
-    try {
-      navigate('Chat', params);
-    } catch (error) {
-      Toast.show(failureText(error));
-    }
-  };
+  const onLetter = useCallback((chosenLetter: string) => {
+    filterChanged.current = true;
+    setLetter(chosenLetter);
+  }, []);
+
+  const onMessage = useCallback(
+    (participant: Participant) => {
+      fullOptions.current?.dismiss();
+      messagingSheet.current?.dismiss();
+      const params: ChatParams = {
+        pageSlug,
+        eventSlug: event.slug,
+        senderId: ticketId,
+        receiverId: participant.ticketId,
+        receiverName: `${participant.firstName ?? ''} ${participant.lastName ?? ''}`,
+        receiverPhoto: participant.photo,
+        ticketType,
+        setPageRefresh,
+      };
+      try {
+        navigate('Chat', params);
+      } catch (error) {
+        Toast.show(failureText(error));
+      }
+    },
+    [pageSlug, event.slug, ticketId, ticketType, setPageRefresh],
+  );
 
   const classesStyles = css?.mixedStyles as MixedStyleRecord | undefined;
   const idsStyles = css?.idStyles as MixedStyleRecord | undefined;
@@ -301,18 +310,21 @@ export function AttendeesListScreen({
     [event.domain],
   );
 
-  const renderItem = ({ item }: { item: Participant }) => {
-    const own = sameTicket(item.ticketId, ticketId);
-    return (
-      <AttendeeCard
-        participant={item}
-        pressable={messagingEnabled && !own}
-        showMessageIcon={messagingEnabled && !own}
-        contentWidth={width}
-        onPress={onAction}
-      />
-    );
-  };
+  const renderItem = useCallback(
+    ({ item }: { item: Participant }) => {
+      const own = sameTicket(item.ticketId, ticketId);
+      return (
+        <AttendeeCard
+          participant={item}
+          pressable={messagingEnabled && !own}
+          showMessageIcon={messagingEnabled && !own}
+          contentWidth={width}
+          onPress={onAction}
+        />
+      );
+    },
+    [ticketId, messagingEnabled, width, onAction],
+  );
 
   const emptyList = failed ? (
     <Empty
@@ -330,7 +342,8 @@ export function AttendeesListScreen({
     />
   );
 
-  const unread = chosen?.numberOfUnreadMessages ?? 0;
+  // Page 1 loading: the overlay takes the list's place.
+  const overlay = loading && page === 1;
 
   return (
     <ScreenContainer edges={['left', 'right']} style={styles.screen}>
@@ -360,95 +373,52 @@ export function AttendeesListScreen({
           { paddingTop: slide.interpolate({ inputRange: [0, 1], outputRange: [0, BAND_HEIGHT] }) },
         ]}
       >
-        <AlphabetFlatList
-          lang={event.languages?.[0]}
-          onPress={(chosenLetter) => {
-            filterChanged.current = true;
-            setLetter(chosenLetter);
-          }}
-        />
+        <LetterStrip lang={event.languages?.[0]} onLetter={onLetter} />
         <View style={styles.listArea}>
-          {loading && page === 1 ? (
-            <LoadingOverlay />
-          ) : (
-            <TRenderEngineProvider classesStyles={classesStyles} idsStyles={idsStyles}>
-              <RenderHTMLConfigProvider renderersProps={renderersProps}>
-                <FlatList
-                  testID="attendees-list"
-                  data={participants}
-                  keyExtractor={(item, index) => `${item.ticketId}${index}`}
-                  renderItem={renderItem}
-                  onEndReached={onMore}
-                  onEndReachedThreshold={0.5}
-                  {...{ [glideEvent]: unlockEnd }}
-                  scrollEventThrottle={100}
-                  onScrollBeginDrag={() => {
-                    if (!keyboardShowing.current) setBandShown(false);
-                  }}
-                  keyboardShouldPersistTaps="handled"
-                  contentContainerStyle={styles.listContent}
-                  ListEmptyComponent={emptyList}
-                  ListFooterComponent={
-                    loading && page > 1 ? (
-                      <ActivityIndicator size="large" color="#aaa" style={styles.more} />
-                    ) : null
-                  }
-                  refreshControl={
-                    <RefreshControl
-                      refreshing={refreshing}
-                      onRefresh={onRefresh}
-                      title={t('pull_to_reload')}
-                      tintColor={theme.colors.text}
-                      titleColor={theme.colors.text}
-                      colors={[theme.colors.primary]}
-                      progressBackgroundColor={theme.colors.card}
-                    />
-                  }
-                />
-              </RenderHTMLConfigProvider>
-            </TRenderEngineProvider>
-          )}
+          {/* The list stays mounted under the overlay, so an answer only draws its new cards. */}
+          <TRenderEngineProvider classesStyles={classesStyles} idsStyles={idsStyles}>
+            <RenderHTMLConfigProvider renderersProps={renderersProps}>
+              <FlatList
+                testID="attendees-list"
+                style={overlay ? styles.hidden : undefined}
+                data={participants}
+                keyExtractor={(item, index) => `${item.ticketId}${index}`}
+                renderItem={renderItem}
+                onEndReached={onMore}
+                onEndReachedThreshold={0.5}
+                {...{ [glideEvent]: unlockEnd }}
+                scrollEventThrottle={100}
+                onScrollBeginDrag={() => {
+                  if (!keyboardShowing.current) setBandShown(false);
+                }}
+                keyboardShouldPersistTaps="handled"
+                contentContainerStyle={styles.listContent}
+                ListEmptyComponent={emptyList}
+                ListFooterComponent={
+                  loading && page > 1 ? (
+                    <ActivityIndicator size="large" color="#aaa" style={styles.more} />
+                  ) : null
+                }
+                refreshControl={
+                  <RefreshControl
+                    refreshing={refreshing}
+                    onRefresh={onRefresh}
+                    title={t('pull_to_reload')}
+                    tintColor={theme.colors.text}
+                    titleColor={theme.colors.text}
+                    colors={[theme.colors.primary]}
+                    progressBackgroundColor={theme.colors.card}
+                  />
+                }
+              />
+            </RenderHTMLConfigProvider>
+          </TRenderEngineProvider>
+          {overlay ? <LoadingOverlay /> : null}
         </View>
       </Animated.View>
-      <BottomSheetView ref={fullOptions}>
-        <ListItem
-          title={t('booking')}
-          leading={<Icon name="bookmark-outline" />}
-          onPress={() => fullOptions.current?.dismiss()}
-        />
-        <Divider />
-        <ListItem
-          title={t('share')}
-          leading={<Icon name="share-outline" />}
-          onPress={() => fullOptions.current?.dismiss()}
-        />
-        <Divider />
-        <ListItem
-          title={t('delete')}
-          leading={<Icon name="delete-outline" />}
-          onPress={() => fullOptions.current?.dismiss()}
-        />
-      </BottomSheetView>
+      <FullOptionsSheet sheetRef={fullOptions} />
       {messagingSheetExists ? (
-        <BottomSheetView ref={messagingSheet}>
-          {chosen !== undefined ? (
-            <>
-              <ListItem
-                testID="chat-row"
-                title={unread > 0 ? `${t('messaging')} (${unread})` : t('messaging')}
-                leading={
-                  chosen.hasUnreadMessages === true ? (
-                    <Icon name="message-badge" color="#f6202f" />
-                  ) : (
-                    <Icon name="message" />
-                  )
-                }
-                onPress={() => onMessage(chosen)}
-              />
-              <Divider />
-            </>
-          ) : null}
-        </BottomSheetView>
+        <MessagingSheet sheetRef={messagingSheet} chosen={chosen} onMessage={onMessage} />
       ) : null}
     </ScreenContainer>
   );
