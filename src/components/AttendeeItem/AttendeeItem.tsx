@@ -37,6 +37,7 @@ export function AttendeeItem({
   const hasAttendee = item.ticketId !== undefined && item.ticketId !== '';
   return (
     <Pressable
+      testID="attendee-item"
       accessibilityRole={hasAttendee ? 'button' : undefined}
       disabled={!hasAttendee}
       onPress={() => onPress?.(item)}
