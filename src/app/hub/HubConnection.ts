@@ -1,3 +1,4 @@
+import { Emitter, type HubClient, HubError, HubProxy, type Listener, type StartOptions } from './HubClient';
 import {
   connectionData,
   ConnectionState,
@@ -24,6 +25,9 @@ import {
   WebSocketTransport,
 } from './HubTransports';
 
+export { HubError, HubProxy } from './HubClient';
+export type { HubClient, HubClientProxy, StartOptions } from './HubClient';
+
 // The app's client of the classic hub protocol: negotiate, a WebSocket (or long polling), start,
 // invocations with results and hub errors, hub events by proxy, the keep-alive watch, transparent
 // reconnect within the server's disconnect timeout, ping, and stop with abort. It touches no
@@ -37,29 +41,6 @@ export const KEEP_ALIVE_WARNING_FRACTION = 2 / 3;
 export const KEEP_ALIVE_CHECKS = 3;
 /** The path the classic clients add to the hub address by default. */
 export const DEFAULT_HUB_PATH = '/signalr';
-
-export class HubError extends Error {
-  constructor(
-    message: string,
-    readonly details: {
-      /** The server's answer text, when a request failed with one. */
-      responseText?: string;
-      status?: number;
-      /** The data of a hub error. */
-      data?: unknown;
-      /** The error came from the hub method itself. */
-      hubException?: boolean;
-      source?: unknown;
-    } = {},
-  ) {
-    super(message);
-    this.name = 'HubError';
-  }
-
-  get responseText(): string | undefined {
-    return this.details.responseText;
-  }
-}
 
 export interface HubConnectionOptions {
   /** Add "/signalr" to the address, as the classic clients do by default. */
@@ -75,44 +56,6 @@ export interface HubConnectionOptions {
   random?: () => number;
   /** Milliseconds between a loss and each reconnect attempt (RECONNECT_DELAY_MS). */
   reconnectDelay?: number;
-}
-
-export interface StartOptions {
-  /** Milliseconds between pings of the server; none when absent. */
-  pingInterval?: number;
-  transport?: TransportName | 'auto';
-}
-
-type Handler = (...values: unknown[]) => void;
-type Listener<T> = (value: T) => void;
-
-/** What the screens' hub connection needs of a client. */
-export interface HubClient {
-  readonly state: ConnectionStateCode;
-  readonly id: string | undefined;
-  createHubProxy(name: string): HubClientProxy;
-  start(options?: StartOptions): Promise<void>;
-  stop(): Promise<void>;
-  disconnected(listener: Listener<HubError | undefined>): () => void;
-  connectionSlow(listener: Listener<void>): () => void;
-  error(listener: Listener<HubError>): () => void;
-}
-
-export interface HubClientProxy {
-  on(event: string, handler: Handler): void;
-  off(event: string, handler: Handler): void;
-  invoke(method: string, ...args: unknown[]): Promise<unknown>;
-}
-
-class Emitter<T> {
-  private readonly listeners = new Set<Listener<T>>();
-  add(listener: Listener<T>): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-  emit(value: T): void {
-    for (const listener of [...this.listeners]) listener(value);
-  }
 }
 
 interface Pending {
@@ -138,34 +81,6 @@ interface Run {
   reconnectUntil?: number;
   reconnecting: boolean;
   ended: boolean;
-}
-
-export class HubProxy implements HubClientProxy {
-  readonly handlers = new Map<string, Set<Handler>>();
-
-  constructor(
-    readonly name: string,
-    private readonly connection: HubConnection,
-  ) {}
-
-  on(event: string, handler: Handler): void {
-    const key = event.toLowerCase();
-    const set = this.handlers.get(key) ?? new Set<Handler>();
-    set.add(handler);
-    this.handlers.set(key, set);
-  }
-
-  off(event: string, handler: Handler): void {
-    this.handlers.get(event.toLowerCase())?.delete(handler);
-  }
-
-  invoke(method: string, ...args: unknown[]): Promise<unknown> {
-    return this.connection.invoke(this.name, method, args);
-  }
-
-  get hasHandlers(): boolean {
-    return [...this.handlers.values()].some((set) => set.size > 0);
-  }
 }
 
 export class HubConnection implements HubClient {
@@ -219,7 +134,7 @@ export class HubConnection implements HubClient {
     const key = name.toLowerCase();
     const existing = this.proxies.get(key);
     if (existing) return existing;
-    const proxy = new HubProxy(key, this);
+    const proxy = new HubProxy(key, (hub, method, args) => this.invoke(hub, method, args));
     this.proxies.set(key, proxy);
     return proxy;
   }
