@@ -63,10 +63,9 @@ describe("Home's list over many events", () => {
     await field.fill('generated event 2000');
     const found = page.locator('[data-testid="search-results"] [data-testid="event-card"]');
     await found.first().waitFor(WAIT);
-    assert.deepEqual(
-      await found.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label'))),
-      ['Generated Event 2000'],
-    );
+    const shown = await found.evaluateAll((nodes) => nodes.map((node) => node.textContent ?? ''));
+    assert.equal(shown.length, 1, `found: ${shown.join(' | ')}`);
+    assert.ok(shown[0]!.includes('Generated Event 2000'), shown[0]);
     await page.getByTestId('search-loading').waitFor({ state: 'detached', ...WAIT });
     assert.deepEqual(app.pageErrors, []);
   });

@@ -18,12 +18,14 @@ function watchKeys(names) {
   const cards = () => [
     ...document.querySelectorAll('[data-testid="search-results"] [data-testid="event-card"]'),
   ];
+  // A card shows the event's name among its texts (its label is not always set).
+  const title = (card) => (card.getAttribute('aria-label') ?? card.textContent ?? '').toLowerCase();
   const answers = (text) => {
     const wanted = text.toLowerCase();
-    const shown = cards().map((card) => (card.getAttribute('aria-label') ?? '').toLowerCase());
+    const shown = cards().map(title);
     const first = lowered.find((name) => name.includes(wanted));
     if (first === undefined) return shown.length === 0;
-    return shown.length > 0 && shown[0] === first && shown.every((name) => name.includes(wanted));
+    return shown.length > 0 && shown[0].includes(first) && shown.every((name) => name.includes(wanted));
   };
   document.addEventListener(
     'keydown',
@@ -34,6 +36,7 @@ function watchKeys(names) {
         window.__drawnAt((at) => {
           if (answers(field.value)) window.__keyTimes.push(at - pressedAt);
           else if (at - pressedAt < 10000) check();
+          else (window.__missed ??= []).push(field.value);
         });
       // After the key's own input event and whatever the page does for it.
       setTimeout(check, 0);
@@ -50,6 +53,11 @@ async function run({ browser, url, apiKey }) {
     await page.getByRole('search', { name: 'Search Events' }).click();
     const field = page.getByRole('textbox', { name: 'Search' });
     await field.waitFor(WAIT);
+    // The page loads the rest of the list first (its loading state shows meanwhile); the keys are
+    // timed over the whole list, once it is there.
+    const openedAt = Date.now();
+    await page.getByTestId('search-loading').waitFor({ state: 'detached', ...WAIT });
+    const loadingMs = Date.now() - openedAt;
     await page.evaluate(watchKeys, names);
     await field.click();
     let keys = 0;
@@ -62,16 +70,17 @@ async function run({ browser, url, apiKey }) {
       await page.waitForFunction((count) => window.__keyTimes.length >= count, keys, WAIT);
     }
     const times = await page.evaluate(() => window.__keyTimes);
-    return { events: names.length, keys: stats(times) };
+    return { events: names.length, loadingMs, keys: stats(times) };
   } finally {
     await context.close();
     await control(url, 'reset', {});
   }
 }
 
-function report({ events, keys }, { row, ms, verdict }) {
+function report({ events, loadingMs, keys }, { row, ms, verdict }) {
   return [
     `Search: key event to its answer drawn, ${keys.values.length} keys over ${events} events`,
+    row('the rest of the list loaded after opening (not timed below)', ms(loadingMs)),
     row('median', ms(keys.median)),
     row('95th percentile', ms(keys.p95), `goal <= ${FRAME_MS} ms: ${verdict(keys.p95 <= FRAME_MS)}`),
     row('slowest key', ms(keys.max), `goal <= ${SLOWEST_MS} ms: ${verdict(keys.max <= SLOWEST_MS)}`),

@@ -1,51 +1,42 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { useFonts } from 'expo-font';
-import React, { useEffect, useMemo, useState } from 'react';
-import { AppState, Platform, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
+import React, { Suspense, useEffect, useMemo, useState } from 'react';
+import { AppState } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { I18nextProvider } from 'react-i18next';
-import { Provider as StoreProvider } from 'react-redux';
 
 import { EXTENDED_TEXT_RANGE, extendedFont } from '../assets/fonts';
-import { Toast } from '../components';
 import { iconFonts } from '../components/host';
 import AlertHost from '../platform/AlertHost';
 import { EmbeddedWebDataHost } from '../platform/EmbeddedWebData';
 import { addFontRanges } from '../platform/FontRanges';
 import { setDefaultAlertButtonText } from '../platform/Alerts';
 import { isSupportedLanguage, Setting, type SupportedLanguage } from './config/Setting';
-import ApplicationProvider from './context/ApplicationProvider';
 import { changeLanguage, i18n, initTranslation, t } from './i18n/Translation';
-import AppNavigator from './navigation/AppNavigator';
 import {
   registerForPushNotificationsAsync,
   setForegroundNotificationPresentation,
 } from './push/PushNotifications';
+import { appTree } from './AppTreeLoader';
 import { prefetchEventsList } from './services/EventService';
 import type { UserRecord } from './services/UserRecords';
 import { sendPendingPushWork } from './push/PendingPushWork';
 import { finishPendingSignOut, getLanguage, getUserInfo } from './storage/SessionStorage';
 import { makeStore } from './store';
 import CustomSplashScreen from './startup/CustomSplashScreen';
-import ForceUpdateModal from './startup/ForceUpdateModal';
 import { forceUpdateCheck, type ForceUpdateAnswer } from './startup/ForceUpdateService';
 import { GetAppUpdates } from './startup/GetAppUpdates';
-import ThemeProvider from './startup/ThemeProvider';
 
 // A notification that arrives while the app is open shows as an alert, silently, without a badge.
 setForegroundNotificationPresentation();
 // The lookup starts in the device language; the stored choice follows once it has been read.
 initTranslation(Setting.defaultLanguage);
 
-/** Navigation header height of the platform, below the status bar. */
-const headerHeight = Platform.select({ ios: 44, android: 56, default: 64 });
-
-/** Toasts appear at the height of the navigation header. */
-function AppToast() {
-  const insets = useSafeAreaInsets();
-  return <Toast topOffset={insets.top + headerHeight} />;
-}
+// The screens and the update view load apart from the root on the web, in one piece, starting
+// now: the splash draws from the small first bundle while they load behind it.
+const AppTree = React.lazy(() => appTree);
+const ForceUpdateModal = React.lazy(() =>
+  appTree.then(({ ForceUpdateModal: UpdateView }) => ({ default: UpdateView })),
+);
 
 // The app's typefaces, and the icon fonts so that icons never show blank while theirs loads.
 const fonts = { ...Setting.resourcesFont, ...iconFonts };
@@ -121,31 +112,27 @@ export default function App() {
     return () => clearTimeout(timer);
   }, [shouldUpdate]);
 
+  // A fresh callback on every drawing: the splash holds on while the root keeps changing. It also
+  // stays past its time while the typefaces, the update answer or the screens' code are still on
+  // their way, so the screen is never blank.
+  const onFinish = () => {
+    setTimeout(() => setSplashShowing(false), 0);
+  };
+  const splash = <CustomSplashScreen onFinish={onFinish} />;
   let content: React.ReactNode;
   if (answer?.shouldUpdate === true) {
-    content = <ForceUpdateModal updateText={answer.updateText} />;
+    content = (
+      <Suspense fallback={splash}>
+        <ForceUpdateModal updateText={answer.updateText} />
+      </Suspense>
+    );
   } else if (splashShowing || !facesReady || shouldUpdate !== false) {
-    // A fresh callback on every drawing: the splash holds on while the root keeps changing. It
-    // also stays past its time while the typefaces or the update answer are still on their way,
-    // so the screen is never blank.
-    const onFinish = () => {
-      setTimeout(() => setSplashShowing(false), 0);
-    };
-    content = <CustomSplashScreen onFinish={onFinish} />;
+    content = splash;
   } else {
     content = (
-      <StoreProvider store={store}>
-        <ThemeProvider>
-          <GestureHandlerRootView style={styles.root} testID="app-root">
-            <ApplicationProvider language={language} setLanguage={setLanguage}>
-              <BottomSheetModalProvider>
-                <AppNavigator />
-              </BottomSheetModalProvider>
-              <AppToast />
-            </ApplicationProvider>
-          </GestureHandlerRootView>
-        </ThemeProvider>
-      </StoreProvider>
+      <Suspense fallback={splash}>
+        <AppTree store={store} language={language} setLanguage={setLanguage} />
+      </Suspense>
     );
   }
 
@@ -159,7 +146,3 @@ export default function App() {
     </I18nextProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-});

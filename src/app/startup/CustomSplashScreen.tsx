@@ -10,7 +10,8 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { Text } from '../../components';
+// The kit's text alone, not its index: the splash is drawn from the app's small first bundle.
+import { Text } from '../../components/Text/Text';
 import { AppConstants } from '../config/AppConstants';
 
 /** The splash stays this long after its last redraw before it moves on. */

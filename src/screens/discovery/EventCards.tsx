@@ -23,7 +23,9 @@ export const EVENT_LIST_WINDOW = {
   updateCellsBatchingPeriod: 50,
 } as const;
 
-export function EventCard({
+// Drawn again only when its event or handler changes: a keystroke of the search or a new page of
+// the list leaves the cards already shown alone.
+export const EventCard = React.memo(function EventCard({
   event,
   onOpen,
   gap = 0,
@@ -39,7 +41,7 @@ export function EventCard({
       {gap > 0 ? <SizedBox height={gap} /> : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { marginBottom: 16 },

@@ -62,6 +62,11 @@ export function Search({ navigation, route }: RootScreenProps<'Search'>): React.
     [navigation],
   );
 
+  const renderItem = useCallback(
+    ({ item }: { item: EventRecord }) => <EventCard event={item} onOpen={open} />,
+    [open],
+  );
+
   return (
     <View style={[styles.page, { backgroundColor: colors.card }]}>
       <SizedBox height={16} />
@@ -89,7 +94,7 @@ export function Search({ navigation, route }: RootScreenProps<'Search'>): React.
         testID="search-results"
         data={shown}
         keyExtractor={eventKey}
-        renderItem={({ item }) => <EventCard event={item} onOpen={open} />}
+        renderItem={renderItem}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[styles.list, shown.length === 0 && styles.emptyList]}
         ListEmptyComponent={
