@@ -3,3 +3,5 @@
 // the index instead.
 export { iconFonts } from './Icon/Icon';
 export { PopupCloseContext } from './internal/PopupClose';
+// The splash's text, without the rest of the kit: the splash draws from the app's small first bundle.
+export { Text } from './Text/Text';

@@ -10,8 +10,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-// The kit's text alone, not its index: the splash is drawn from the app's small first bundle.
-import { Text } from '../../components/Text/Text';
+import { Text } from '../../components/host';
 import { AppConstants } from '../config/AppConstants';
 
 /** The splash stays this long after its last redraw before it moves on. */
