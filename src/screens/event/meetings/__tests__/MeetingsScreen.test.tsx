@@ -36,6 +36,19 @@ function rowNames(): string[] {
   return ((list?.props.data ?? []) as PotentialMeetingRequest[]).map((r) => r.fullName);
 }
 
+const shownData = () => screen.UNSAFE_queryAllByType(FlatList)[0]?.props.data as unknown;
+
+/** Runs `action`, then waits until a reload has put a new list on screen. */
+async function reloadedAfter(action: () => Promise<void> | void) {
+  const before = shownData();
+  await action();
+  await waitFor(() => {
+    const now = shownData();
+    expect(now).toBeDefined();
+    expect(now).not.toBe(before);
+  });
+}
+
 async function open() {
   renderMeetings();
   await waitFor(() => expect(rowNames()).toContain('Ada Admin'));
@@ -65,11 +78,9 @@ describe('an action and its result', () => {
   it('shows the same refusal twice as two toasts, each followed by its reload', async () => {
     await open();
     backend.control.fail({ path: STATUS_PATH, nokText: 'Meetings are locked', times: 2 });
-    await act_on('Elin Fjordvik', 'Cancel Meeting');
-    await waitFor(() => expect(listLoads()).toBe(2));
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Elin Fjordvik' })).toBeTruthy());
-    await act_on('Elin Fjordvik', 'Cancel Meeting');
-    await waitFor(() => expect(listLoads()).toBe(3));
+    await reloadedAfter(() => act_on('Elin Fjordvik', 'Cancel Meeting'));
+    await reloadedAfter(() => act_on('Elin Fjordvik', 'Cancel Meeting'));
+    expect(listLoads()).toBe(3);
     expect(toasts()).toEqual(['Meetings are locked', 'Meetings are locked']);
     expect(band('Elin Fjordvik')).toEqual(['meeting-band-scheduled']);
   });
@@ -97,9 +108,8 @@ describe('an action and its result', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Enter search'), ' DARIO ');
     expect(rowNames()).toEqual(['Dario Esposti']);
     backend.control.fail({ path: STATUS_PATH, nokText: 'Meetings are locked' });
-    await act_on('Dario Esposti', 'Reject');
-    await waitFor(() => expect(listLoads()).toBe(2));
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Dario Esposti' })).toBeTruthy());
+    await reloadedAfter(() => act_on('Dario Esposti', 'Reject'));
+    expect(listLoads()).toBe(2);
     expect(rowNames()).toEqual(['Dario Esposti']);
   });
 });
