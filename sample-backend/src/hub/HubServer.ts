@@ -66,7 +66,7 @@ export const DEFAULT_HUB_OPTIONS: HubServerOptions = {
 const OUTBOX_SIZE = 1000;
 const TRANSPORT_CONNECT_TIMEOUT_SECONDS = 5;
 
-export type HubAction = 'negotiate' | 'start';
+export type HubAction = 'negotiate' | 'start' | 'ping';
 /** "off": no WebSockets at all; "broken": offered in negotiate, but every upgrade is refused. */
 export type WebSocketMode = 'on' | 'off' | 'broken';
 
@@ -253,7 +253,9 @@ export class HubServer {
       add('GET', 'connect', (call) => this.connectLongPolling(call));
       add('POST', 'connect', (call) => this.connectLongPolling(call));
       add('GET', 'start', (call) => this.start(call));
-      add('GET', 'ping', (call) => sendFrame(call.res, { Response: 'pong' }));
+      add('GET', 'ping', (call) => {
+        if (!this.takeFailure('ping', call.res)) sendFrame(call.res, { Response: 'pong' });
+      });
       add('POST', 'abort', (call) => this.abort(call));
       add('POST', 'send', (call) => this.send(call));
       add('GET', 'poll', (call) => this.poll(call));

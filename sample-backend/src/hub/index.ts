@@ -30,7 +30,7 @@ export interface SampleHub {
   /** Closes a connection's socket as a network loss would; with `refuseReconnect` it is also ended. */
   drop(connectionId: string, options?: { refuseReconnect?: boolean }): boolean;
   pauseKeepAlive(paused: boolean): void;
-  /** The next negotiate or start answers with this HTTP status. */
+  /** The next negotiate, start or ping answers with this HTTP status. */
   failNext(action: HubAction, status?: number, body?: string): void;
   setWebSockets(mode: WebSocketMode): void;
   /** Ends every connection, forgets registrations, rules and logs. */
@@ -140,8 +140,8 @@ function controlRoutes(hub: SampleHub) {
       async handle(call: Call) {
         const value = await body(call);
         const action = value.action;
-        if (action !== 'negotiate' && action !== 'start') {
-          throw new HttpError(400, '"action" must be "negotiate" or "start"');
+        if (action !== 'negotiate' && action !== 'start' && action !== 'ping') {
+          throw new HttpError(400, '"action" must be "negotiate", "start" or "ping"');
         }
         const status = value.status === undefined ? undefined : Number(value.status);
         if (status !== undefined && !(status >= 400 && status <= 599)) {

@@ -217,6 +217,16 @@ describe('stopping and failing', () => {
     },
   );
 
+  it('reports a failed ping as an error with the answer text, and stays connected', async () => {
+    const p = probe();
+    await p.connection.start({ pingInterval: 100 });
+    backend.hub.failNext('ping', 503, 'Ping refused');
+    await until(() => p.errors.length === 1);
+    expect(p.errors[0].message).toContain('503');
+    expect(p.errors[0].responseText).toBe('Ping refused');
+    expect(p.connection.state).toBe(ConnectionState.Connected);
+  });
+
   it('rejects a start that is stopped before it completes', async () => {
     const p = probe();
     const starting = p.connection.start();
