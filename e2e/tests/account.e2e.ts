@@ -87,6 +87,30 @@ describe('the account pages in the browser', () => {
     assert.deepEqual(app.pageErrors, []);
   });
 
+  for (const [link, target] of [
+    ['Sign Up', signUpPage],
+    ['Forgot Password', forgotPasswordPage],
+  ] as const) {
+    it(`opens "${link}" at the first tap while the e-mail field has the focus`, async () => {
+      app = await openApp('/');
+      const { page } = app;
+      await openSignInFromTickets(page);
+      const emailField = page.locator(signInPage).getByRole('textbox', { name: /Email/ });
+      await page.waitForFunction(
+        (field) => document.activeElement === field,
+        await emailField.elementHandle(),
+        {
+          timeout: 20000,
+        },
+      );
+
+      // Leaving the empty field shows its message as the press starts; the link stays under it.
+      await page.locator(signInPage).getByRole('link', { name: link }).click();
+      await page.locator(target).waitFor({ state: 'visible', timeout: 10000 });
+      assert.deepEqual(app.pageErrors, []);
+    });
+  }
+
   it('signs up, verifies the account with the e-mailed code and ends signed in', async () => {
     app = await openApp('/');
     const { page } = app;

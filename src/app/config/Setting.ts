@@ -20,9 +20,13 @@ export function isSupportedLanguage(code: unknown): code is SupportedLanguage {
  * has that language, else "en". A hyphenated tag ("de-DE") gives its language part too.
  */
 export function defaultLanguageFor(localeId?: string): SupportedLanguage {
-  const language = (localeId || 'en').split(/[_-]/)[0];
+  const code = (localeId || 'en').split(/[_-]/)[0].toLowerCase();
+  const language = RETIRED_LANGUAGE_CODES[code] ?? code;
   return isSupportedLanguage(language) ? language : 'en';
 }
+
+/** Codes that older phones still report for Hebrew and Indonesian. */
+const RETIRED_LANGUAGE_CODES: Readonly<Record<string, string>> = { iw: 'he', in: 'id' };
 
 /** The device's first locale as language and region joined by "_", or nothing when it reports none. */
 export function deviceLocaleId(): string | undefined {

@@ -1,4 +1,4 @@
-import { BottomSheetModal, type BottomSheetHandleProps } from '@gorhom/bottom-sheet';
+import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import React, { useCallback, useMemo, useRef } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useApplication } from '../../app/context/Application';
 import { HandleBar, SheetBackdrop, sheetBehaviour, type BottomSheetRef } from '../internal/SheetSettings';
+import { useStableHandle } from '../internal/useStableHandle';
 import { Text } from '../Text/Text';
 import { BottomSheetPickerStyles as styles } from './BottomSheetPicker.styles';
 import { BottomSheetPickerList, type BottomSheetPickerListHandle } from './BottomSheetPickerList';
@@ -61,47 +62,43 @@ export function BottomSheetPicker<V = unknown>({
     [ref],
   );
 
-  const renderHandle = useCallback(
-    (_props: BottomSheetHandleProps) => {
-      const save = () => {
-        const item = listRef.current?.selected;
-        if (item == null) return;
-        onSelect(item);
-        sheetRef.current?.dismiss();
-      };
-      return (
-        <View style={[styles.handleBlock, { marginTop: top + 12, backgroundColor: colors.card }]}>
-          <HandleBar color={colors.card} />
-          <View style={[styles.header, { borderBottomColor: colors.border }]}>
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityLabel={t('cancel')}
-              style={styles.headerButton}
-              onPress={() => sheetRef.current?.dismiss()}
-            >
-              <Text typography="title" weight="bold">
-                {t('cancel')}
-              </Text>
-            </TouchableOpacity>
-            <Text typography="h4" weight="bold" style={styles.title}>
-              {title}
-            </Text>
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityLabel={t('save')}
-              style={styles.headerButton}
-              onPress={save}
-            >
-              <Text typography="title" weight="bold" color="primary">
-                {t('save')}
-              </Text>
-            </TouchableOpacity>
-          </View>
-          {search && <BottomSheetPickerSearch onChangeText={(text) => listRef.current?.onChangeText(text)} />}
-        </View>
-      );
-    },
-    [colors.card, colors.border, top, t, title, search, onSelect],
+  const save = () => {
+    const item = listRef.current?.selected;
+    if (item == null) return;
+    onSelect(item);
+    sheetRef.current?.dismiss();
+  };
+  const onSearch = useCallback((text: string) => listRef.current?.onChangeText(text), []);
+  const renderHandle = useStableHandle(
+    <View style={[styles.handleBlock, { marginTop: top + 12, backgroundColor: colors.card }]}>
+      <HandleBar color={colors.card} />
+      <View style={[styles.header, { borderBottomColor: colors.border }]}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={t('cancel')}
+          style={styles.headerButton}
+          onPress={() => sheetRef.current?.dismiss()}
+        >
+          <Text typography="title" weight="bold">
+            {t('cancel')}
+          </Text>
+        </TouchableOpacity>
+        <Text typography="h4" weight="bold" style={styles.title}>
+          {title}
+        </Text>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={t('save')}
+          style={styles.headerButton}
+          onPress={save}
+        >
+          <Text typography="title" weight="bold" color="primary">
+            {t('save')}
+          </Text>
+        </TouchableOpacity>
+      </View>
+      {search && <BottomSheetPickerSearch onChangeText={onSearch} />}
+    </View>,
   );
 
   return (

@@ -28,13 +28,23 @@ export interface ImageProps extends Omit<PlatformImageProps, 'source' | 'style' 
   style?: StyleProp<ViewStyle>;
 }
 
-function isRemote(source: ImageSourcePropType): boolean {
-  return (
-    typeof source === 'object' &&
-    source !== null &&
-    !Array.isArray(source) &&
-    typeof (source as { uri?: unknown }).uri === 'string'
-  );
+type SourceKind = 'bundled' | 'fetched' | 'empty';
+
+/**
+ * What the source names, and the address that tells one remote picture from the next. A record
+ * without a usable address (a missing logo, a card without a picture) is empty.
+ */
+function sourceOf(source: ImageSourcePropType | null | undefined): { kind: SourceKind; key: string } {
+  if (source === null || source === undefined) return { kind: 'empty', key: '' };
+  if (typeof source === 'object' && !Array.isArray(source)) {
+    const uri = (source as { uri?: unknown }).uri;
+    if ('uri' in source) {
+      return typeof uri === 'string' && uri.trim() !== ''
+        ? { kind: 'fetched', key: uri }
+        : { kind: 'empty', key: '' };
+    }
+  }
+  return { kind: 'bundled', key: '' };
 }
 
 function ErrorFace(): React.JSX.Element {
@@ -49,6 +59,13 @@ function ErrorFace(): React.JSX.Element {
   );
 }
 
+function BlankFace(): React.JSX.Element {
+  const { colors } = useApplication().theme;
+  return (
+    <View testID="image-blank" style={[styles.face, styles.picture, { backgroundColor: colors.border }]} />
+  );
+}
+
 function ImageView({
   source,
   resizeMode = 'cover',
@@ -60,8 +77,21 @@ function ImageView({
   onError,
   ...rest
 }: ImageProps): React.JSX.Element {
-  const [loading, setLoading] = useState(() => isRemote(source));
+  const { kind, key } = sourceOf(source);
+  const [loading, setLoading] = useState(kind === 'fetched');
   const [failed, setFailed] = useState(false);
+  // Another picture loads from the start: its own skeleton, and no failure of the one before.
+  const [shownKey, setShownKey] = useState(key);
+  if (shownKey !== key) {
+    setShownKey(key);
+    setLoading(kind === 'fetched');
+    setFailed(false);
+  }
+
+  // Nothing to load: the quiet face at once, with no skeleton and no failure to report.
+  if (kind === 'empty') {
+    return <View style={[styles.box, style]}>{error ?? <BlankFace />}</View>;
+  }
 
   return (
     <View style={[styles.box, style]}>

@@ -29,6 +29,11 @@ export interface TextInputProps extends Omit<
   label?: string;
   /** Shown under the box; also turns the frame to the error colour. */
   error?: string;
+  /**
+   * Keeps the error's line under the box even while there is none, so that a message that comes
+   * and goes never moves what lies below (a link pressed as the field loses the focus).
+   */
+  reserveErrorLine?: boolean;
   info?: boolean;
   onPressInfo?: () => void;
   trailing?: React.ReactNode;
@@ -49,6 +54,7 @@ export function TextInput({
   size = 'large',
   label = 'Label',
   error,
+  reserveErrorLine = false,
   info = false,
   onPressInfo,
   trailing,
@@ -132,11 +138,16 @@ export function TextInput({
           </View>
         ) : null}
       </View>
-      {hasError ? (
+      {hasError || reserveErrorLine ? (
         <>
           <SizedBox height={4} />
-          <Text typography="subtitle" color="error">
-            {error}
+          <Text
+            typography="subtitle"
+            color="error"
+            accessibilityElementsHidden={!hasError}
+            importantForAccessibility={hasError ? 'auto' : 'no-hide-descendants'}
+          >
+            {hasError ? error : ' '}
           </Text>
         </>
       ) : null}

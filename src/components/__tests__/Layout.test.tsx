@@ -133,6 +133,31 @@ describe('Image', () => {
     expect(screen.getByText('No picture')).toBeOnTheScreen();
     expect(screen.queryByText("Can't load image")).toBeNull();
   });
+
+  it.each([
+    ['an empty address', { uri: '' }],
+    ['a blank address', { uri: '  ' }],
+    ['a missing address', { uri: undefined }],
+  ])('shows the blank face at once for %s, never the skeleton', (_name, source) => {
+    render(<Image source={source} />);
+    expect(screen.queryByTestId('content-loader')).toBeNull();
+    expect(screen.getByTestId('image-blank')).toBeOnTheScreen();
+  });
+
+  it('starts loading again when the source changes to another picture', () => {
+    const { rerender } = render(<Image testID="picture" source={remote} />);
+    fireEvent(picture(), 'error', { nativeEvent: { error: 'not found' } });
+    fireEvent(picture(), 'loadEnd');
+    expect(screen.getByText("Can't load image")).toBeOnTheScreen();
+
+    rerender(<Image testID="picture" source={{ uri: 'https://pictures.invalid/other.png' }} />);
+    expect(screen.queryByText("Can't load image")).toBeNull();
+    expect(screen.getByTestId('content-loader')).toBeOnTheScreen();
+
+    rerender(<Image testID="picture" source={{ uri: '' }} />);
+    expect(screen.queryByTestId('content-loader')).toBeNull();
+    expect(screen.getByTestId('image-blank')).toBeOnTheScreen();
+  });
 });
 
 describe('useHeaderAnimated', () => {

@@ -1,5 +1,5 @@
-import { BottomSheetModal, type BottomSheetHandleProps } from '@gorhom/bottom-sheet';
-import React, { useCallback } from 'react';
+import { BottomSheetModal } from '@gorhom/bottom-sheet';
+import React from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,6 +7,7 @@ import { useApplication } from '../../app/context/Application';
 import type { BottomSheetViewProps } from '../BottomSheetView/BottomSheetView';
 import { HandleBar, SheetBackdrop, sheetBehaviour } from './SheetSettings';
 import { SheetSettingsStyles as sheetStyles } from './SheetSettings.styles';
+import { useStableHandle } from './useStableHandle';
 
 interface SheetModalProps extends BottomSheetViewProps {
   /** Resting heights; without them the sheet is as tall as its content. */
@@ -27,14 +28,11 @@ export function SheetModal({
 }: SheetModalProps): React.JSX.Element {
   const { colors } = useApplication().theme;
   const { bottom } = useSafeAreaInsets();
-  const renderHandle = useCallback(
-    (_props: BottomSheetHandleProps) => (
-      <View style={sheetStyles.handle}>
-        <HandleBar color={colors.card} />
-        {header}
-      </View>
-    ),
-    [colors.card, header],
+  const renderHandle = useStableHandle(
+    <View style={sheetStyles.handle}>
+      <HandleBar color={colors.card} />
+      {header}
+    </View>,
   );
   const sizing =
     snapPoints !== undefined ? { snapPoints, enableDynamicSizing: false } : { enableDynamicSizing: true };

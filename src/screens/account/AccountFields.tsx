@@ -57,6 +57,7 @@ export function fieldProps(field: CheckedField, translate: (key: string) => stri
   return {
     value: field.value,
     error: field.error ? translate(field.error) : undefined,
+    reserveErrorLine: true,
     onChangeText: field.onChangeText,
     onFocus: field.onFocus,
     onBlur: field.onBlur,

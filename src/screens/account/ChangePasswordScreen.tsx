@@ -61,24 +61,27 @@ export function ChangePasswordScreen({ navigation, route }: ChangePasswordProps)
       showRedToast(failure, headerHeight);
       return;
     }
+    // The reset code is used up: however the popup closes, the road goes on to "Sign In".
+    let finished = false;
+    const finish = () => {
+      if (finished) return;
+      finished = true;
+      if (resetMode) {
+        navigation.pop(PAGES_OF_THE_RESET);
+        onSignIn?.({ username: email ?? '', password: newPassword });
+      } else {
+        navigation.pop(1);
+      }
+    };
     showPopup({
       component: (
         <PopupAlert
           title={t('success_password_reset')}
           message={t('password_reset')}
-          primaryButton={{
-            title: t('ok'),
-            onPress: () => {
-              if (resetMode) {
-                navigation.pop(PAGES_OF_THE_RESET);
-                onSignIn?.({ username: email ?? '', password: newPassword });
-              } else {
-                navigation.pop(1);
-              }
-            },
-          }}
+          primaryButton={{ title: t('ok'), onPress: finish }}
         />
       ),
+      onDismiss: resetMode ? finish : undefined,
     });
   };
 

@@ -21,6 +21,11 @@ describe('default language', () => {
     ['km_KH', 'km'],
     ['pt_BR', 'en'],
     ['EN_us', 'en'],
+    ['iw_IL', 'he'],
+    ['iw', 'he'],
+    ['in_ID', 'id'],
+    ['in-ID', 'id'],
+    ['DE_de', 'de'],
     ['', 'en'],
     [undefined, 'en'],
   ])('%p gives %p', (localeId, language) => {

@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createInstance } from 'i18next';
-import React, { createRef } from 'react';
+import React, { createRef, useState } from 'react';
+import { Text, TouchableOpacity } from 'react-native';
 import { initReactI18next } from 'react-i18next';
 
+import { BottomSheetView } from '../../BottomSheetView/BottomSheetView';
 import type { BottomSheetRef } from '../../internal/SheetSettings';
 import { BottomSheetPicker, type BottomSheetPickerProps } from '../BottomSheetPicker';
 import type { PickerItem } from '../PickerItem';
@@ -154,9 +156,43 @@ describe('search', () => {
     expect(onSelect.mock.calls[0][0]).toBe(languages[2]);
   });
 
+  it('keeps what was typed when the caller draws again', async () => {
+    const ref = createRef<BottomSheetRef>();
+    const { rerender } = render(
+      <BottomSheetPicker ref={ref} title="Language" data={languages} onSelect={() => undefined} />,
+    );
+    await act(async () => ref.current?.present());
+    search('vi');
+    // A caller that draws again hands new callbacks and a new title.
+    rerender(<BottomSheetPicker ref={ref} title="Country" data={languages} onSelect={() => undefined} />);
+    expect(screen.getByText('Country')).toBeOnTheScreen();
+    expect(screen.getByPlaceholderText('Search...').props.value).toBe('vi');
+    expect(rows()).toEqual(['Việt Nam']);
+  });
+
   it('has no search field when search is false', async () => {
     await openPicker({ title: 'Language', data: languages, search: false });
     expect(screen.queryByPlaceholderText('Search...')).toBeNull();
+  });
+});
+
+describe('the header of a plain sheet', () => {
+  function Tally({ label }: { label: string }) {
+    const [count, setCount] = useState(0);
+    return (
+      <TouchableOpacity accessibilityRole="button" onPress={() => setCount(count + 1)}>
+        <Text>{`${label} ${count}`}</Text>
+      </TouchableOpacity>
+    );
+  }
+
+  it('keeps its state when the caller hands a new header element', async () => {
+    const ref = createRef<BottomSheetRef>();
+    const { rerender } = render(<BottomSheetView ref={ref} header={<Tally label="taps" />} />);
+    await act(async () => ref.current?.present());
+    fireEvent.press(screen.getByText('taps 0'));
+    rerender(<BottomSheetView ref={ref} header={<Tally label="presses" />} />);
+    expect(screen.getByText('presses 1')).toBeOnTheScreen();
   });
 });
 

@@ -1,6 +1,7 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { navigationRef } from '../../../app/navigation/NavigationService';
 import { getSecureItem } from '../../../platform/SecureStorage';
 import {
   ATTENDEE,
@@ -70,7 +71,13 @@ describe('asking for a reset code', () => {
 });
 
 describe('resetting a forgotten password by code', () => {
-  it('sets the new password and ends signed in with it on "Sign In"', async () => {
+  const closings: [string, () => void][] = [
+    ['"OK"', () => fireEvent.press(screen.getByText('OK'))],
+    ['a tap beside the popup', () => fireEvent.press(screen.getByTestId('modal-backdrop'))],
+    ['the system back action', () => act(() => navigationRef.goBack())],
+  ];
+
+  it.each(closings)('sets the new password and ends signed in on "Sign In" after %s', async (_way, close) => {
     const { store } = renderWithProviders();
     await openPage('Sign In');
     fireEvent.press(screen.getByRole('link', { name: 'Forgot Password' }));
@@ -95,7 +102,7 @@ describe('resetting a forgotten password by code', () => {
     fireEvent.press(continueButton());
 
     expect(await screen.findByText('Password changed succesfully')).toBeTruthy();
-    fireEvent.press(screen.getByText('OK'));
+    close();
 
     await waitFor(() => expect(store.getState().userLoginReducer.isLoggedIn).toBe(true));
     expect(stackRoutes()).toEqual(['EventPicker', 'Sign In']);

@@ -6,7 +6,7 @@ import type { EmbeddedWebHandle, EmbeddedWebRequest } from '../../../platform/Em
 import { addressDecision, type AddressDecision, type AddressRuleOptions } from './AddressRule';
 
 // What every embedded page of the app does with the addresses it meets: pages on the allowed sites
-// load inside, others go to the system once each, and the rest are dropped.
+// load inside, others go to the system at each tap, and the rest are dropped.
 
 export interface PageAddressGate {
   /** Where the page's own address goes; only an address that stays inside is loaded. */
@@ -26,6 +26,8 @@ export function usePageAddressGate(
   web: RefObject<EmbeddedWebHandle | null>,
   setLoading: (loading: boolean) => void,
 ): PageAddressGate {
+  // The address handed to the system by the navigation under way: the view may report one navigation
+  // both before it starts and as it changes, which must open the address once, not twice.
   const handedOff = useRef<string | undefined>(undefined);
   const startDecision = useMemo(() => addressDecision(url, rule), [url, rule]);
 
@@ -42,6 +44,8 @@ export function usePageAddressGate(
 
   const onShouldStartLoad = ({ url: address, isTopFrame }: EmbeddedWebRequest) => {
     if (!isTopFrame) return true;
+    // The question before a load starts a new navigation: another tap on the same link opens it again.
+    handedOff.current = undefined;
     const decision = addressDecision(address, rule);
     if (decision === 'inside') return true;
     setLoading(false);
@@ -51,7 +55,10 @@ export function usePageAddressGate(
 
   const admit = (address: string) => {
     const decision = addressDecision(address, rule);
-    if (decision === 'inside') return true;
+    if (decision === 'inside') {
+      handedOff.current = undefined;
+      return true;
+    }
     web.current?.stopLoading();
     setLoading(false);
     handOff(address, decision);
