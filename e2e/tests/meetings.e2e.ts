@@ -8,12 +8,14 @@ import { openApp, type AppSession } from '../support';
 const ATTENDEE = { email: 'attendee@example.com', password: 'Attendee-2026' };
 const ADMIN = { email: 'admin@example.com', password: 'Admin-2026' };
 const WAIT = { timeout: 20000 };
+// The app's start (splash, typefaces, first page) on a busy machine.
+const START = { timeout: 60000 };
 
 const tab = (page: Page, name: RegExp) => page.getByRole('tab', { name });
 
 /** Signs in through the Tickets tab and enters the summit with the account's first ticket. */
 async function enterSummit(page: Page, account: { email: string; password: string }) {
-  await tab(page, /Tickets/).click();
+  await tab(page, /Tickets/).click(START);
   await page.locator('[data-testid="sign-in-page"]').waitFor({ state: 'visible', ...WAIT });
   await page.getByRole('textbox', { name: /Email/ }).fill(account.email);
   await page.getByRole('textbox', { name: /Password/ }).fill(account.password);

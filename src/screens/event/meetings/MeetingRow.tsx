@@ -80,8 +80,8 @@ export const MeetingRow = memo(function MeetingRow({ request, css, onPress }: Me
   return (
     <TouchableOpacity
       testID="meeting-row"
+      // Named by what it shows (time, status, the card), so the name matches the visible text.
       accessibilityRole="button"
-      accessibilityLabel={request.fullName}
       style={styles.row}
       onPress={() => onPress(request)}
     >

@@ -55,12 +55,19 @@ async function open() {
 }
 
 async function act_on(name: string, action: string) {
-  fireEvent.press(screen.getByRole('button', { name }));
+  fireEvent.press(row(name));
   fireEvent.press(within(screen.getByTestId('meeting-actions')).getByRole('button', { name: action }));
 }
 
+/** The row whose card names the participant. */
+function row(name: string) {
+  const found = screen.getAllByTestId('meeting-row').find((r) => within(r).queryByText(name) !== null);
+  if (found === undefined) throw new Error(`no row of ${name}`);
+  return found;
+}
+
 const band = (name: string) =>
-  within(screen.getByRole('button', { name }))
+  within(row(name))
     .queryAllByTestId(/^meeting-band-/)
     .map((b) => b.props.testID);
 
