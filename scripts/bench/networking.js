@@ -15,8 +15,9 @@ const CHATS = {
   floor: { ticketId: 'SUM26-P0103', name: 'Dario Esposti', messages: 20 },
   large: { ticketId: 'SUM26-P0104', name: 'Elin Fjordvik', messages: 1000 },
 };
-const LETTERS = ['Β', 'Γ', 'Δ'];
-const SEARCHES = ['lumen', 'olive', 'generated attendee 04'];
+const LETTERS = ['Β', 'Γ', 'Δ', 'Ε', 'Κ', 'Π'];
+const SEARCHES = ['lumen', 'olive', 'generated attendee 04', 'stack', 'design', 'company 7'];
+const OPENINGS = 15;
 const GOAL_RATIO = 1.2;
 const FRAME_MS = 16;
 
@@ -122,12 +123,14 @@ async function answerTimes(page, actions) {
       void document.body.offsetHeight;
       window.__answers.push(performance.now() - window.__replyAt);
       window.__replyAt = undefined;
+      window.__answered?.();
     }).observe(document, { childList: true, subtree: true, characterData: true });
   }, CARD);
   for (const act of actions) {
-    const before = await page.evaluate(() => window.__answers.length);
+    // Waited for without polling, so nothing of the harness runs in the page while it answers.
+    const answered = page.evaluate(() => new Promise((resolve) => (window.__answered = resolve)));
     await act();
-    await page.waitForFunction((count) => window.__answers.length > count, before, WAIT);
+    await answered;
   }
   return page.evaluate(() => window.__answers);
 }
@@ -175,8 +178,8 @@ async function networkingBench({ browser, url, apiKey, runs }) {
     // One untimed opening, then the two sizes interleaved, in turns starting with either.
     await openList(page);
     await backToMenu(page);
-    // Openings are short: at least ten of each, so the percentiles mean something.
-    for (let run = 0; run < Math.max(runs, 10); run += 1) {
+    // Openings are short and the machine may be busy: at least fifteen of each, interleaved.
+    for (let run = 0; run < Math.max(runs, OPENINGS); run += 1) {
       const order = run % 2 === 0 ? ['floor', 'large'] : ['large', 'floor'];
       for (const size of order) {
         await control(url, 'attendee-count', { count: LIST_SIZES[size] - SEEDED });
@@ -197,7 +200,7 @@ async function networkingBench({ browser, url, apiKey, runs }) {
 
     const chat = { floor: [], large: [] };
     await openChat(page, CHATS.floor);
-    for (let run = 0; run < Math.max(runs, 10); run += 1) {
+    for (let run = 0; run < Math.max(runs, OPENINGS); run += 1) {
       const order = run % 2 === 0 ? ['floor', 'large'] : ['large', 'floor'];
       for (const size of order) chat[size].push(await openChat(page, CHATS[size]));
     }

@@ -18,7 +18,6 @@ export const AttendeesListScreenStyles = StyleSheet.create({
   },
   body: { flex: 1 },
   listArea: { flex: 1 },
-  hidden: { display: 'none' },
   listContent: { paddingBottom: 16, flexGrow: 1 },
   empty: { paddingTop: 32, paddingHorizontal: 16 },
   more: { marginVertical: 16 },

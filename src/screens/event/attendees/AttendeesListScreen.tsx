@@ -105,6 +105,13 @@ export function AttendeesListScreen({
   const fullOptions = useRef<BottomSheetRef>(null);
   const messagingSheet = useRef<BottomSheetRef>(null);
   const [slide] = useState(() => new Animated.Value(0));
+  // Built once: new interpolations on every answer would be attached to the views anew.
+  const [bandMotion] = useState(() => ({
+    band: {
+      transform: [{ translateY: slide.interpolate({ inputRange: [0, 1], outputRange: [-BAND_HEIGHT, 0] }) }],
+    },
+    body: { paddingTop: slide.interpolate({ inputRange: [0, 1], outputRange: [0, BAND_HEIGHT] }) },
+  }));
 
   const participants = useMemo(() => shown.pages.flat(), [shown]);
   const queryTicket = signedIn && ticketId !== '' ? ticketId : undefined;
@@ -268,6 +275,11 @@ export function AttendeesListScreen({
     [messagingSheetExists],
   );
 
+  const onSearch = useCallback((text: string) => {
+    filterChanged.current = true;
+    setSearchText(text);
+  }, []);
+
   const onLetter = useCallback((chosenLetter: string) => {
     filterChanged.current = true;
     setLetter(chosenLetter);
@@ -347,73 +359,53 @@ export function AttendeesListScreen({
 
   return (
     <ScreenContainer edges={['left', 'right']} style={styles.screen}>
-      <Animated.View
-        style={[
-          styles.band,
-          { backgroundColor: colors?.WebAppMenuColor },
-          {
-            transform: [
-              { translateY: slide.interpolate({ inputRange: [0, 1], outputRange: [-BAND_HEIGHT, 0] }) },
-            ],
-          },
-        ]}
-      >
-        <SearchInput
-          placeholder={t('input_search')}
-          value={searchText}
-          onChangeText={(text) => {
-            filterChanged.current = true;
-            setSearchText(text);
-          }}
-        />
+      <Animated.View style={[styles.band, { backgroundColor: colors?.WebAppMenuColor }, bandMotion.band]}>
+        <SearchInput placeholder={t('input_search')} value={searchText} onChangeText={onSearch} />
       </Animated.View>
-      <Animated.View
-        style={[
-          styles.body,
-          { paddingTop: slide.interpolate({ inputRange: [0, 1], outputRange: [0, BAND_HEIGHT] }) },
-        ]}
-      >
+      <Animated.View style={[styles.body, bandMotion.body]}>
         <LetterStrip lang={event.languages?.[0]} onLetter={onLetter} />
         <View style={styles.listArea}>
-          {/* The list stays mounted under the overlay, so an answer only draws its new cards. */}
+          {/* The card engine outlives the overlay, so an answer does not build it again. */}
           <TRenderEngineProvider classesStyles={classesStyles} idsStyles={idsStyles}>
             <RenderHTMLConfigProvider renderersProps={renderersProps}>
-              <FlatList
-                testID="attendees-list"
-                style={overlay ? styles.hidden : undefined}
-                data={participants}
-                keyExtractor={(item, index) => `${item.ticketId}${index}`}
-                renderItem={renderItem}
-                onEndReached={onMore}
-                onEndReachedThreshold={0.5}
-                {...{ [glideEvent]: unlockEnd }}
-                scrollEventThrottle={100}
-                onScrollBeginDrag={() => {
-                  if (!keyboardShowing.current) setBandShown(false);
-                }}
-                keyboardShouldPersistTaps="handled"
-                contentContainerStyle={styles.listContent}
-                ListEmptyComponent={emptyList}
-                ListFooterComponent={
-                  loading && page > 1 ? (
-                    <ActivityIndicator size="large" color="#aaa" style={styles.more} />
-                  ) : null
-                }
-                refreshControl={
-                  <RefreshControl
-                    refreshing={refreshing}
-                    onRefresh={onRefresh}
-                    title={t('pull_to_reload')}
-                    tintColor={theme.colors.text}
-                    titleColor={theme.colors.text}
-                    colors={[theme.colors.primary]}
-                    progressBackgroundColor={theme.colors.card}
-                  />
-                }
-              />
+              {overlay ? (
+                <LoadingOverlay />
+              ) : (
+                <FlatList
+                  testID="attendees-list"
+                  data={participants}
+                  keyExtractor={(item, index) => `${item.ticketId}${index}`}
+                  renderItem={renderItem}
+                  onEndReached={onMore}
+                  onEndReachedThreshold={0.5}
+                  {...{ [glideEvent]: unlockEnd }}
+                  scrollEventThrottle={100}
+                  onScrollBeginDrag={() => {
+                    if (!keyboardShowing.current) setBandShown(false);
+                  }}
+                  keyboardShouldPersistTaps="handled"
+                  contentContainerStyle={styles.listContent}
+                  ListEmptyComponent={emptyList}
+                  ListFooterComponent={
+                    loading && page > 1 ? (
+                      <ActivityIndicator size="large" color="#aaa" style={styles.more} />
+                    ) : null
+                  }
+                  refreshControl={
+                    <RefreshControl
+                      refreshing={refreshing}
+                      onRefresh={onRefresh}
+                      title={t('pull_to_reload')}
+                      tintColor={theme.colors.text}
+                      titleColor={theme.colors.text}
+                      colors={[theme.colors.primary]}
+                      progressBackgroundColor={theme.colors.card}
+                    />
+                  }
+                />
+              )}
             </RenderHTMLConfigProvider>
           </TRenderEngineProvider>
-          {overlay ? <LoadingOverlay /> : null}
         </View>
       </Animated.View>
       <FullOptionsSheet sheetRef={fullOptions} />
