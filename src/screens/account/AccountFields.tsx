@@ -13,6 +13,7 @@ import { useApplication } from '../../app/context/Application';
 import { Loader } from '../../app/utils/Loader';
 import { validate, type ValidationKey, type ValidationRules } from '../../app/utils/Utils';
 import { Icon, ScreenContainer, Text, TextInput, Toast, type TextInputProps } from '../../components';
+import { FieldLimits } from './FieldLimits';
 
 // Pieces shared by the account pages: the page frame, the e-mail and password fields, a checked
 // text field, links, the first focus and the red failure toast.
@@ -166,6 +167,7 @@ export function EmailField(props: EmailFieldProps): React.JSX.Element {
       autoCorrect={false}
       autoComplete="email"
       textContentType="emailAddress"
+      maxLength={FieldLimits.email}
       {...props}
     />
   );
@@ -199,6 +201,7 @@ export function PasswordField({
       autoComplete="current-password"
       textContentType="password"
       secureTextEntry={!shown}
+      maxLength={FieldLimits.password}
       trailing={<PasswordEye shown={shown} onPress={onToggleShown} testID={eyeTestID} />}
       {...props}
     />

@@ -22,6 +22,7 @@ import {
   useFirstFocus,
   WelcomeHeading,
 } from './AccountFields';
+import { FieldLimits } from './FieldLimits';
 import { useChangedValue } from './useChangedValue';
 
 export type SignUpProps = NativeStackScreenProps<RootStackParamList, 'Sign Up'>;
@@ -123,6 +124,7 @@ export function SignUp({ navigation, route }: SignUpProps): React.JSX.Element {
         placeholder={t('input_first_name')}
         autoComplete="given-name"
         textContentType="givenName"
+        maxLength={FieldLimits.name}
         returnKeyType="next"
         submitBehavior="submit"
         onSubmitEditing={() => lastNameField.current?.focus()}
@@ -136,6 +138,7 @@ export function SignUp({ navigation, route }: SignUpProps): React.JSX.Element {
         placeholder={t('input_last_name')}
         autoComplete="family-name"
         textContentType="familyName"
+        maxLength={FieldLimits.name}
         returnKeyType="next"
         submitBehavior="submit"
         onSubmitEditing={() => passwordField.current?.focus()}

@@ -16,6 +16,7 @@ import {
 import { flowPassword, forgetFlowPassword } from '../../app/services/AccountFlowMemory';
 import { Button, SizedBox, Text } from '../../components';
 import { showAlert } from '../../platform/Alerts';
+import { useAppText } from '../../translations';
 import { AccountPage, TextLink, showRedToast, useHeaderHeight } from './AccountFields';
 
 export type VerificationCodeProps = NativeStackScreenProps<RootStackParamList, 'VerificationCode'>;
@@ -42,6 +43,7 @@ export function VerificationCodeScreen({ navigation, route }: VerificationCodePr
   // Back to "Sign In": this page, and "Sign Up" too after a sign-up.
   const pagesToSignIn = origin === 'SignUp' ? 2 : 1;
   const { t } = useTranslation();
+  const appText = useAppText();
   const { theme } = useApplication();
   const headerHeight = useHeaderHeight();
   const [code, setCode] = useState('');
@@ -65,12 +67,42 @@ export function VerificationCodeScreen({ navigation, route }: VerificationCodePr
     showAlert('Error', ALREADY_VERIFIED, [{ text: 'OK', onPress: backToSignIn }]);
   }, [backToSignIn]);
 
+  // The failure of the last sending of a code: the page then says the code did not go out.
+  const [notSent, setNotSent] = useState<string>();
+  // One code at a time: a second press while one is being sent sends nothing.
+  const sending = useRef(false);
+
   const generateCode = useCallback(async () => {
-    const failure = await GenerateVerificationCode(email);
-    if (failure === '') return;
-    if (failure === ALREADY_VERIFIED) showAlreadyVerified();
-    else showAlert(failure);
+    if (sending.current) return;
+    sending.current = true;
+    try {
+      const failure = await GenerateVerificationCode(email);
+      if (!open.current) return;
+      if (failure === ALREADY_VERIFIED) {
+        setNotSent(undefined);
+        showAlreadyVerified();
+      } else if (failure !== '') {
+        setNotSent(failure);
+        showAlert(failure);
+      } else {
+        setNotSent(undefined);
+      }
+    } finally {
+      sending.current = false;
+    }
   }, [email, showAlreadyVerified]);
+
+  const sendResetCode = useCallback(async () => {
+    if (sending.current) return;
+    sending.current = true;
+    try {
+      // The reset request alerts its own failure.
+      const sent = await resetPassword(email);
+      if (open.current) setNotSent(sent ? undefined : t('please_try_again'));
+    } finally {
+      sending.current = false;
+    }
+  }, [email, t]);
 
   const requested = useRef(false);
   useEffect(() => {
@@ -82,7 +114,7 @@ export function VerificationCodeScreen({ navigation, route }: VerificationCodePr
   const resendCode = () => {
     Keyboard.dismiss();
     if (verifying) void generateCode();
-    else void resetPassword(email);
+    else void sendResetCode();
   };
 
   const onNext = async () => {
@@ -131,7 +163,13 @@ export function VerificationCodeScreen({ navigation, route }: VerificationCodePr
         </Button>
       }
     >
-      <Text type="secondary">{t(verifying ? 'verify_account_tour' : 'verification_code_tour')}</Text>
+      {notSent === undefined ? (
+        <Text type="secondary">{t(verifying ? 'verify_account_tour' : 'verification_code_tour')}</Text>
+      ) : (
+        <Text type="secondary" accessibilityRole="alert" testID="code-not-sent">
+          {appText('verification_code_not_sent', { reason: notSent })}
+        </Text>
+      )}
       <SizedBox height={24} />
       <CodeField
         value={code}

@@ -29,6 +29,7 @@ import {
 } from './ProfileForm';
 import { profilePicture } from './ProfilePicture';
 import { saveProfile } from './ProfileSave';
+import { FieldLimits } from '../account/FieldLimits';
 import { countriesDetails, findEntry, genderDetails, timezones, type ProfileCode } from './ProfileTables';
 
 interface FieldRowProps {
@@ -39,6 +40,7 @@ interface FieldRowProps {
 }
 
 function FieldRow({ label, value, onChangeText, phone = false }: FieldRowProps) {
+  const maxLength = phone ? FieldLimits.phone : FieldLimits.name;
   return (
     <View style={styles.row}>
       <Text weight="bold" style={styles.label}>
@@ -50,6 +52,7 @@ function FieldRow({ label, value, onChangeText, phone = false }: FieldRowProps) 
         accessibilityLabel={label}
         value={value}
         onChangeText={onChangeText}
+        maxLength={maxLength}
         style={styles.control}
         {...(phone ? { keyboardType: 'phone-pad', textContentType: 'telephoneNumber' } : null)}
       />
@@ -135,15 +138,24 @@ export function EditProfileScreen() {
     busy.current = true;
     setWaiting(true);
     try {
-      // The changes of the moment the profile is at hand, also when it loads only now.
+      // The changes of the moment the profile is at hand, also when it loads only now. The names
+      // are required: a blank one is refused before anything is sent.
       await dispatch(
-        saveProfile((loaded, username) => updateBody(editedForm(loaded, editsRef.current), username)),
+        saveProfile(
+          (loaded, username) => updateBody(editedForm(loaded, editsRef.current), username),
+          (loaded) => {
+            const names = editedForm(loaded, editsRef.current);
+            if ((names.firstName ?? '').trim() === '') return `${t('first_name')}: ${t('value_not_empty')}`;
+            if ((names.lastName ?? '').trim() === '') return `${t('last_name')}: ${t('value_not_empty')}`;
+            return undefined;
+          },
+        ),
       );
     } finally {
       busy.current = false;
       setWaiting(false);
     }
-  }, [dispatch]);
+  }, [dispatch, t]);
 
   useLayoutEffect(() => {
     navigation.setOptions({

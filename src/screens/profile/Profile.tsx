@@ -9,10 +9,11 @@ import type { MenuStackParamList } from '../../app/navigation/RouteParams';
 import { userProfile } from '../../app/services/AccountActions';
 import { getUsername } from '../../app/storage/SessionStorage';
 import { useAppDispatch, useAppSelector } from '../../app/store';
-import { Icon, Image, Text } from '../../components';
+import { Empty, Icon, Image, Text } from '../../components';
 import { LoadingOverlay } from '../../components/LoadingOverlay/LoadingOverlay';
 import { showAlert } from '../../platform/Alerts';
 import { HeaderTextButton } from './HeaderTextButton';
+import { useAppText } from '../../translations';
 import { profilePicture } from './ProfilePicture';
 import { genderName, locationText } from './ProfileForm';
 import { ProfileStyles as styles } from './ProfileStyles';
@@ -36,6 +37,7 @@ function DetailLine({ label, value }: DetailRow) {
 /** The signed-in user's profile as the back end keeps it, loaded again at every visit. */
 export function Profile() {
   const { t } = useTranslation();
+  const appText = useAppText();
   const navigation = useNavigation<ProfileNavigation>();
   const dispatch = useAppDispatch();
   const { loading, userInfo: record, error } = useAppSelector((state) => state.userProfileReducer);
@@ -75,7 +77,17 @@ export function Profile() {
   }, [error]);
 
   if (loading === true) return <LoadingOverlay />;
-  if (record === undefined) return null;
+  if (record === undefined) {
+    // A failed load leaves nothing to show: say so, with another try, never a blank page.
+    if (error === undefined || error === '') return null;
+    return (
+      <Empty
+        title={appText('common_load_failed')}
+        message={error}
+        button={{ title: appText('common_try_again'), onPress: () => void dispatch(userProfile()) }}
+      />
+    );
+  }
 
   const gender = genderName(record.gender);
   const rows: DetailRow[] = [{ label: 'Email: ', value: email }];

@@ -6,6 +6,7 @@ import {
 } from '../../app/services/AccountActions';
 import { getUsername } from '../../app/storage/SessionStorage';
 import type { AppThunk } from '../../app/store';
+import { showAlert } from '../../platform/Alerts';
 
 /** Builds the body of a save from the loaded profile and the signed-in user name. */
 export type ProfileBodyBuilder = (record: UserDetails, username: string) => UpdateProfileInfoBody;
@@ -13,9 +14,13 @@ export type ProfileBodyBuilder = (record: UserDetails, username: string) => Upda
 /**
  * Saves the profile, but never over a profile that has not loaded: without one in the store it
  * loads it first, and when that load fails nothing is sent (the failure shows where the profile
- * shows). A save while another one runs does nothing.
+ * shows). A save while another one runs does nothing, and one that `refuse` names a reason for
+ * sends nothing and alerts the reason.
  */
-export function saveProfile(build: ProfileBodyBuilder): AppThunk {
+export function saveProfile(
+  build: ProfileBodyBuilder,
+  refuse?: (record: UserDetails) => string | undefined,
+): AppThunk {
   return async (dispatch, getState) => {
     if (getState().userUpdateReducer.loading === true) return;
     let record = getState().userProfileReducer.userInfo;
@@ -23,6 +28,11 @@ export function saveProfile(build: ProfileBodyBuilder): AppThunk {
       await dispatch(userProfile());
       record = getState().userProfileReducer.userInfo;
       if (record === undefined) return;
+    }
+    const refusal = refuse?.(record);
+    if (refusal !== undefined) {
+      showAlert(refusal);
+      return;
     }
     const username = (await getUsername().catch(() => undefined)) ?? '';
     await dispatch(updateProfile(build(record, username)));

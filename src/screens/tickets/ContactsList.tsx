@@ -181,10 +181,16 @@ export function ContactsList({ navigation }: Props): React.JSX.Element {
     [headerHeight, t],
   );
 
+  // One entry at a time: a second press while the menu is asked for enters nothing.
+  const entering = useRef(false);
   const enterEvent = useCallback(
     ({ ticket, event }: TicketCardItem) => {
+      if (entering.current) return;
+      entering.current = true;
       setLoading(true);
-      void goToEvent(ticket.ticketId ?? '', navigation, setLoading, event);
+      void goToEvent(ticket.ticketId ?? '', navigation, setLoading, event).finally(() => {
+        entering.current = false;
+      });
     },
     [navigation],
   );

@@ -3,6 +3,7 @@ import type { AppTextGroup, AppTextValues } from './AppTextTable';
 import { albumTexts } from './AlbumTexts';
 import { apiTexts } from './ApiTexts';
 import { commonTexts } from './CommonTexts';
+import { verificationTexts } from './VerificationTexts';
 import { eventTexts } from './EventTexts';
 import { networkingTexts } from './NetworkingTexts';
 import { qrTexts } from './QrTexts';
@@ -15,6 +16,7 @@ export type { AppTextEntry, AppTextGroup, AppTextValues } from './AppTextTable';
 // live apart so the tables keep exactly their own key sets. One group per feature; add a group
 // here and to `appTexts`.
 export const appTextGroups: Readonly<Record<string, AppTextGroup>> = {
+  verificationTexts,
   apiTexts,
   commonTexts,
   eventTexts,
@@ -26,6 +28,7 @@ export const appTextGroups: Readonly<Record<string, AppTextGroup>> = {
 };
 
 export const appTexts = {
+  ...verificationTexts,
   ...apiTexts,
   ...commonTexts,
   ...eventTexts,

@@ -15,6 +15,7 @@ import {
 } from './renderWithProviders';
 
 const VALIDATE = '/v2/Account/ValidateVerificationCode';
+const GENERATE = '/v2/Account/GenerateOTPVerificationCode';
 
 const backend = withSampleBackend();
 
@@ -143,6 +144,22 @@ describe('verifying an account', () => {
 
     expect(await screen.findByText('Invalid Code')).toBeTruthy();
     expect(stackRoutes().at(-1)).toBe('VerificationCode');
+  });
+
+  it('says the code was not sent when sending failed, and sends one code per press of resend', async () => {
+    backend.control.fail({ path: GENERATE, status: 503 });
+    renderWithProviders();
+    await openVerification({ email: NEWCOMER, password: 'Newcomer-2026', origin: 'SignUp' });
+
+    expect(await screen.findByTestId('code-not-sent')).toBeTruthy();
+    expect(screen.queryByText(/has been sent to your email/)).toBeNull();
+
+    const resend = screen.getByText('Resend Verification Code');
+    fireEvent.press(resend);
+    fireEvent.press(resend);
+    await waitFor(() => expect(screen.queryByTestId('code-not-sent')).toBeNull());
+    expect(screen.getByText(/has been sent to your email/)).toBeTruthy();
+    expect(backend.control.calls(GENERATE)).toHaveLength(2);
   });
 
   it('alerts a failed code request on opening and stays', async () => {

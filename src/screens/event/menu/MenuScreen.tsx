@@ -213,7 +213,12 @@ export function MenuOptions({ route, navigation }: MenuScreenProps<'MenuOptions'
         <View style={styles.profileTexts}>
           {signedIn ? (
             <>
-              <Text weight="bold" style={MenuOptionsStyles.label(fontsColor)}>
+              <Text
+                weight="bold"
+                style={MenuOptionsStyles.label(fontsColor)}
+                numberOfLines={1}
+                ellipsizeMode="tail"
+              >
                 {fullName}
               </Text>
               <Text style={smallTextColor !== undefined && { color: smallTextColor }}>

@@ -191,6 +191,19 @@ describe('saving the profile', () => {
     expect(sentBodies()[0]).toMatchObject({ image: '' });
   });
 
+  it.each([
+    ['First Name: ', ''],
+    ['Last Name: ', '   '],
+  ])('refuses a blank %s and sends nothing', async (label, typed) => {
+    await openEditorFromProfile();
+    fireEvent.changeText(screen.getByLabelText(label), typed);
+    pressSave();
+
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith(`${label}Value cannot be empty`));
+    expect(sentBodies()).toHaveLength(0);
+    expect(stackRoutes()).toEqual(['Profile', 'Edit Profile']);
+  });
+
   it('shows a failed save once, keeps the entries and stays; Save sends again', async () => {
     const { store } = await openEditorFromProfile();
     backend.control.fail({ path: UPDATE_PATH, nokText: 'Profile is locked' });

@@ -107,12 +107,16 @@ describe('the loaded profile', () => {
 });
 
 describe('loading the profile', () => {
-  it('shows a failed load in an alert and leaves only the header, whose Edit still opens the editor', async () => {
+  it('says a failed load with another try instead of a blank page; Edit still opens the editor', async () => {
     backend.control.fail({ path: PROFILE_PATH, nokText: 'User not found' });
     await openProfile();
 
     await waitFor(() => expect(showAlert).toHaveBeenCalledWith('User not found'));
     expect(screen.queryByText('Alex Attendee')).toBeNull();
+    expect(screen.getByText('This could not be loaded.')).toBeTruthy();
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByText('Alex Attendee')).toBeTruthy();
+
     fireEvent.press(screen.getByText('Edit'));
     await waitFor(() => expect(stackRoutes()).toEqual(['Profile', 'Edit Profile']));
   });

@@ -395,8 +395,14 @@ describe('ticket buttons', () => {
     await report(true);
     await waitFor(() => expect(shownTickets()).toHaveLength(4));
 
-    await act(async () => fireEvent.press(screen.getAllByLabelText('Enter')[0]));
+    // Two quick presses: one menu call, one entry.
+    const enter = screen.getAllByLabelText('Enter')[0];
+    await act(async () => {
+      fireEvent.press(enter);
+      fireEvent.press(enter);
+    });
     await waitFor(() => expect(navigate).toHaveBeenCalledTimes(1));
+    expect(backend.control.calls('/v2/Ticket/brisolan-summit-2026/GetWebAppMenu')).toHaveLength(1);
     expect(navigate).toHaveBeenCalledWith(
       'MainTabs',
       expect.objectContaining({
