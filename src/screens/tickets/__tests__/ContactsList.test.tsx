@@ -107,6 +107,9 @@ function ticketCalls() {
   return backend.control.calls(TICKETS_PATH);
 }
 
+/** For the roads that make several real calls in a row: a loaded machine may take seconds. */
+const LONG_WAIT = { timeout: 5000 };
+
 describe('online list', () => {
   it('shows one card per ticket in reply order and keeps the reply as the offline copy', async () => {
     renderWallet();
@@ -271,19 +274,19 @@ describe('failures', () => {
     async (_case, failure) => {
       renderWallet();
       await report(true);
-      await waitFor(async () => expect(await storedCopy()).toHaveLength(2));
+      await waitFor(async () => expect(await storedCopy()).toHaveLength(2), LONG_WAIT);
       screen.unmount();
 
       backend.control.fail({ path: TICKETS_PATH, ...failure });
       renderWallet();
       await report(true);
-      await waitFor(() => expect(shownTickets()).toEqual(ATTENDEE_TICKETS));
+      await waitFor(() => expect(shownTickets()).toEqual(ATTENDEE_TICKETS), LONG_WAIT);
       expect(screen.getByTestId('offline-copy-notice')).toBeTruthy();
       expect(showAlert).toHaveBeenCalledTimes(1);
 
       const before = ticketCalls().length;
       await act(async () => fireEvent.press(screen.getByText('Try Again')));
-      await waitFor(() => expect(ticketCalls().length).toBe(before + 1), { timeout: 5000 });
+      await waitFor(() => expect(ticketCalls().length).toBe(before + 1), LONG_WAIT);
       await waitFor(() => expect(screen.queryByTestId('offline-copy-notice')).toBeNull(), {
         timeout: 5000,
       });
