@@ -9,8 +9,14 @@ import { Settings } from '../config/BuildSettings';
 import { t as translate } from '../i18n/Translation';
 import { getUsername } from '../storage/SessionStorage';
 import { useAppDispatch } from '../store';
-import { resumeLastEvent, routeTappedNotification } from './EventRoads';
-import { navigateAuth, navigationRef, showDifferentUserPopup } from './NavigationService';
+import { resumeLastEvent } from './EventRoads';
+import {
+  navigateAuth,
+  navigationRef,
+  showDifferentUserPopup,
+  showDifferentUserPopupThen,
+} from './NavigationService';
+import { actOnTappedNotification } from './NotificationTaps';
 import type { EventPickerTabParamList, RootScreenProps } from './RouteParams';
 import { eventPickerScreens as S } from './Screens';
 import { FontAwesomeTabIcon, IoniconsTabIcon, TabLabel, useTabBarHeight } from './TabIcons';
@@ -141,13 +147,31 @@ export default function EventPicker({ navigation }: RootScreenProps<'EventPicker
     return () => clearTimeout(timer);
   }, [notification.settled, notification.tapped, setLoadingFlag]);
 
+  // Each tap is acted on once, for the user it belongs to.
   const tapped = notification.tapped;
   useEffect(() => {
-    if (tapped === undefined || routedNotification.current === tapped.key) return undefined;
+    if (tapped === undefined || routedNotification.current === tapped.key) return;
     routedNotification.current = tapped.key;
-    const timer = setTimeout(() => void routeTappedNotification(tapped.data, setLoadingFlag), 0);
-    return () => clearTimeout(timer);
-  }, [tapped, setLoadingFlag]);
+    setTimeout(
+      () =>
+        void actOnTappedNotification(tapped.data, {
+          setLoading: setLoadingFlag,
+          isWarning: () => warning.current,
+          warnDifferentUser: (afterSignIn) => {
+            if (tapped.fromBackground) resetToEventPicker();
+            warning.current = true;
+            showDifferentUserPopupThen(
+              afterSignIn,
+              dispatch,
+              setLoadingFlag,
+              (key) => translate(key),
+              setWarning,
+            );
+          },
+        }),
+      0,
+    );
+  }, [tapped, dispatch, setLoadingFlag, setWarning]);
 
   const hasTabs = S.Home || S.RSVP || S.Tickets || S.ProfileMenu;
 

@@ -6,11 +6,12 @@ import {
 } from '../push/PushNotifications';
 import { alertFailure, ApiFailure, failureText } from '../api/Api';
 import { appText } from '../i18n/Translation';
-import { findEvent, leaveEnteredEvent, validate } from '../services/EventService';
+import { findEvent, leaveEnteredEvent, releaseHeldEvent, validate } from '../services/EventService';
 import { Toast } from '../../components';
 import { parseEventRecord, type EventRecord, type WebAppMenuItem } from '../services/EventRecords';
 import { getTicketId, SessionStorage } from '../storage/SessionStorage';
-import { navigate } from './NavigationService';
+import { keepWhenStaying } from './EventStay';
+import { navigate, navigateAuth } from './NavigationService';
 import type { ChatParams, MainTabsParams, TabDetailsParams } from './RouteParams';
 
 // The two roads by which the event list enters an event by itself when it opens: the event the user
@@ -18,6 +19,9 @@ import type { ChatParams, MainTabsParams, TabDetailsParams } from './RouteParams
 // event and its menu anew and end the event list's loading state.
 
 type SetLoading = (loading: boolean) => void;
+
+/** Where the event tabs open: their home tab. */
+const EVENT_HOME = ['MainTabs', 'EventHome'];
 
 /** The menu kind of the meetings page. */
 const MEETINGS_PAGE_TYPE = 41;
@@ -126,7 +130,10 @@ function chatParams(data: NotificationData, event: EventRecord, ticketId: string
   };
 }
 
-/** Opens what a tapped notification points to: the RSVP tab, or the notification's event. */
+/**
+ * Opens what a tapped notification points to: the RSVP tab (through the sign-in gate), or the
+ * notification's event. The event is not stored as the one to resume until the user stays in it.
+ */
 export async function routeTappedNotification(
   data: NotificationData | undefined,
   setLoading: SetLoading,
@@ -136,7 +143,7 @@ export async function routeTappedNotification(
     if (!hasFields(data) || data.notificationType === undefined) return;
     const type = data.notificationType;
     if (type === NotificationTypes.RSVP) {
-      navigate('RSVP');
+      await navigateAuth('RSVP');
       return;
     }
     const event = await getEventFromNotification(data.eventSlug, data.eventCode);
@@ -153,13 +160,16 @@ export async function routeTappedNotification(
       ticketId,
       ticketType: menu.ticketType,
     };
+    const slug = event.slug ?? '';
     switch (type) {
       case NotificationTypes.CHAT_MESSAGE:
         navigate('MainTabs', entered);
         navigate('Chat', chatParams(data, event, ticketId));
+        keepWhenStaying(slug, ['Chat']);
         break;
       case NotificationTypes.ANNOUNCEMENT:
         navigate('MainTabs', entered);
+        keepWhenStaying(slug, EVENT_HOME);
         break;
       case NotificationTypes.MEETING_ARRANGED:
       case NotificationTypes.MEETING_REQUEST:
@@ -167,6 +177,7 @@ export async function routeTappedNotification(
       case NotificationTypes.MEETING_REJECTED: {
         if (data.pageSlug === '') {
           navigate('MainTabs', entered);
+          keepWhenStaying(slug, EVENT_HOME);
           break;
         }
         const tabDetails = meetingsEntry(tabs, data.pageSlug);
@@ -185,10 +196,12 @@ export async function routeTappedNotification(
           // The menu page stays under the meetings page, so back leads to it.
           params: { mode: 'EventMenu', screen: 'Meetings', params: meetings, initial: false },
         });
+        keepWhenStaying(slug, ['MainTabs', 'Menu', 'Meetings']);
         break;
       }
       default:
-        // Kinds without a screen: the event and its menu are stored all the same.
+        // Kinds without a screen open nothing, and leave the event the next start resumes as it was.
+        releaseHeldEvent(event.slug);
         break;
     }
   } catch (error) {

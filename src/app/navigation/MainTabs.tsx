@@ -19,7 +19,7 @@ import { pageElement, tabParams, type EntryParams } from '../../screens/event/Me
 import { pageTabs, type PageTab } from '../../screens/event/PageTabs';
 import { useSilentPush } from '../../screens/event/SilentPush';
 import {
-  validate,
+  refreshMenu,
   type WebAppColors,
   type WebAppCss,
   type WebAppMenuItem,
@@ -109,8 +109,8 @@ function EventTabs({ route }: RootScreenProps<'MainTabs'>): React.JSX.Element {
   const updateTabsByUser = useEffectEvent(() => {
     const request = replies.own();
     void (async () => {
-      const { identifier, mode } = await userMenuRequest();
-      replies.reply(request, await validate(event, identifier, setLoading, mode), true);
+      const { identifier, mode } = await userMenuRequest(event);
+      replies.reply(request, await refreshMenu(event, identifier, setLoading, mode), true);
     })();
     dispatch(clearShouldUpdate());
   });

@@ -106,6 +106,31 @@ async function storedUserRecord(): Promise<unknown> {
   }
 }
 
+/** Whether a user record is stored: what the sign-in gate counts as signed in. */
+export async function isSignedIn(): Promise<boolean> {
+  return isObject(await storedUserRecord());
+}
+
+/**
+ * Opens "Sign In" (with the e-mail filled in when given); after a successful sign-in the page
+ * closes and `then` runs, once however often the page reports success.
+ */
+export function signInThen(then: () => void, email?: string, shouldUpdate?: boolean): void {
+  if (!navigationRef.isReady()) return;
+  let repeated = false;
+  const signIn: AccountFlowParams = {
+    onSuccess: () => {
+      if (repeated) return;
+      repeated = true;
+      dispatchToRoot(StackActions.pop(1));
+      then();
+    },
+  };
+  if (shouldUpdate !== undefined) signIn.shouldUpdate = shouldUpdate;
+  if (email !== undefined) signIn.email = email;
+  navigateByName('Sign In', signIn);
+}
+
 /**
  * The sign-in gate. Signed in (a user record is stored), it opens the route with the params record;
  * otherwise it opens "Sign In", whose `onSuccess` closes that page and opens the route afterwards.
@@ -117,28 +142,38 @@ export async function navigateAuth<Name extends AppRouteName>(
 ): Promise<void> {
   if (!navigationRef.isReady()) return;
   const record = isObject(paramsOrEmail) ? paramsOrEmail : undefined;
-  if (isObject(await storedUserRecord())) {
+  if (await isSignedIn()) {
     navigateByName(name, record);
     return;
   }
-  let repeated = false;
-  const signIn: AccountFlowParams = {
-    onSuccess: () => {
-      if (repeated) return;
-      repeated = true;
-      dispatchToRoot(StackActions.pop(1));
-      navigateByName(name, record);
-    },
-  };
-  if (record !== undefined && typeof record.shouldUpdate === 'boolean') {
-    signIn.shouldUpdate = record.shouldUpdate;
-  }
-  if (typeof paramsOrEmail === 'string') signIn.email = paramsOrEmail;
-  navigateByName('Sign In', signIn);
+  signInThen(
+    () => navigateByName(name, record),
+    typeof paramsOrEmail === 'string' ? paramsOrEmail : undefined,
+    record !== undefined && typeof record.shouldUpdate === 'boolean' ? record.shouldUpdate : undefined,
+  );
 }
 
 /** The translation lookup as the different-user popup needs it. */
 export type Translate = (key: string) => string;
+
+function differentUserPopup(t: Translate, onSignOut: () => void, clearMark: () => void): void {
+  showPopup({
+    component: React.createElement(PopupAlert, {
+      title: t('different_user_detected'),
+      message: t('different_email_for_ticket'),
+      primaryButton: {
+        title: t('ok'),
+        onPress: () => {
+          clearMark();
+          onSignOut();
+        },
+      },
+      secondaryButton: { title: t('close'), onPress: clearMark },
+    }),
+    cancelable: true,
+    onDismiss: clearMark,
+  });
+}
 
 /**
  * Warns that a ticket link belongs to another user. OK signs the current user out and sends the
@@ -153,24 +188,35 @@ export function showDifferentUserPopup(
   t: Translate,
   setDifferentUserMark: (marked: boolean) => void,
 ): void {
-  const clearMark = () => setDifferentUserMark(false);
-  showPopup({
-    component: React.createElement(PopupAlert, {
-      title: t('different_user_detected'),
-      message: t('different_email_for_ticket'),
-      primaryButton: {
-        title: t('ok'),
-        onPress: () => {
-          clearMark();
-          setLoading(true);
-          void dispatch(logout(setLoading, navigation, email, true));
-        },
-      },
-      secondaryButton: { title: t('close'), onPress: clearMark },
-    }),
-    cancelable: true,
-    onDismiss: clearMark,
-  });
+  differentUserPopup(
+    t,
+    () => {
+      setLoading(true);
+      void dispatch(logout(setLoading, navigation, email, true));
+    },
+    () => setDifferentUserMark(false),
+  );
+}
+
+/**
+ * The same warning for a tapped notification of another user: OK signs the current user out and
+ * then opens "Sign In"; `afterSignIn` runs once somebody has signed in.
+ */
+export function showDifferentUserPopupThen(
+  afterSignIn: () => void,
+  dispatch: AppDispatch,
+  setLoading: (loading: boolean) => void,
+  t: Translate,
+  setDifferentUserMark: (marked: boolean) => void,
+): void {
+  differentUserPopup(
+    t,
+    () => {
+      setLoading(true);
+      void dispatch(logout(setLoading)).then(() => signInThen(afterSignIn));
+    },
+    () => setDifferentUserMark(false),
+  );
 }
 
 const NavigationService = {
@@ -178,6 +224,7 @@ const NavigationService = {
   navigate,
   navigateByName,
   navigateAuth,
+  signInThen,
   push,
   replace,
   pop,
@@ -185,6 +232,7 @@ const NavigationService = {
   showPopup,
   showLoading,
   showDifferentUserPopup,
+  showDifferentUserPopupThen,
 };
 
 export default NavigationService;

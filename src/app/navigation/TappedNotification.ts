@@ -1,5 +1,6 @@
 import * as Notifications from 'expo-notifications';
 import { useEffect, useState } from 'react';
+import { AppState } from 'react-native';
 
 import { notificationDataOf, type NotificationData } from '../push/PushNotifications';
 
@@ -7,6 +8,8 @@ import { notificationDataOf, type NotificationData } from '../push/PushNotificat
 export interface TappedNotification {
   key: string;
   data: NotificationData | undefined;
+  /** The tap brought the app back from the background (not the tap that started it). */
+  fromBackground: boolean;
 }
 
 export interface TappedNotificationState {
@@ -16,11 +19,12 @@ export interface TappedNotificationState {
   tapped: TappedNotification | undefined;
 }
 
-function tappedOf(response: Notifications.NotificationResponse): TappedNotification {
+function tappedOf(response: Notifications.NotificationResponse, fromBackground: boolean): TappedNotification {
   const { notification } = response;
   return {
     key: `${notification.request.identifier}@${notification.date}`,
     data: notificationDataOf(notification),
+    fromBackground,
   };
 }
 
@@ -35,12 +39,12 @@ export function useTappedNotification(): TappedNotificationState {
         previous.tapped?.key === tapped.key ? { ...previous, settled: true } : { settled: true, tapped },
       );
     const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
-      if (live) take(tappedOf(response));
+      if (live) take(tappedOf(response, AppState.currentState !== 'active'));
     });
     Notifications.getLastNotificationResponseAsync()
       .then((response) => {
         if (!live) return;
-        if (response) take(tappedOf(response));
+        if (response) take(tappedOf(response, false));
         else setState((previous) => ({ ...previous, settled: true }));
       })
       .catch(() => {

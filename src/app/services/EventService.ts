@@ -3,7 +3,13 @@ import type { Dispatch, SetStateAction } from 'react';
 import { alertFailure, apiRequest, pathSegment } from '../api/Api';
 import { AppConstants } from '../config/AppConstants';
 import { currentLanguage, t } from '../i18n/Translation';
-import { SessionStorage, removeEnteredEvent, storeEnteredEvent } from '../storage/SessionStorage';
+import {
+  SessionStorage,
+  getTicketId,
+  removeEnteredEvent,
+  storeEnteredEvent,
+  type EnteredEvent,
+} from '../storage/SessionStorage';
 import {
   parseEventsListReply,
   parseWebAppMenuReply,
@@ -167,18 +173,78 @@ function storedTicketId(reply: WebAppMenuReply): string {
   return reply.ticketId ?? '';
 }
 
-function storeEntry(entry: number, event: EventRecord, reply: WebAppMenuReply): Promise<void> {
+/**
+ * An event opened without the user choosing it (by a tapped notification): shown, but not stored
+ * as the event the next start resumes until the user stays in it.
+ */
+interface HeldEntry {
+  entered: EnteredEvent;
+}
+
+let held: HeldEntry | undefined;
+
+function enteredOf(event: EventRecord, reply: WebAppMenuReply): EnteredEvent {
+  return {
+    event,
+    tabs: reply.menuItems ?? [],
+    colors: reply.webAppColors ?? {},
+    ticketId: storedTicketId(reply),
+  };
+}
+
+function queueStore(entry: number, entered: EnteredEvent): Promise<void> {
   const group = storing.then(async () => {
     if (entry !== entries) return;
-    await storeEnteredEvent({
-      event,
-      tabs: reply.menuItems ?? [],
-      colors: reply.webAppColors ?? {},
-      ticketId: storedTicketId(reply),
-    });
+    await storeEnteredEvent(entered);
   });
   storing = group.catch(() => undefined);
   return group;
+}
+
+type Keeping = 'store' | 'hold' | 'refresh';
+
+function keepEntry(
+  entry: number,
+  event: EventRecord,
+  reply: WebAppMenuReply,
+  keeping: Keeping,
+): Promise<void> {
+  const entered = enteredOf(event, reply);
+  if (
+    keeping === 'hold' ||
+    (keeping === 'refresh' && held !== undefined && held.entered.event.slug === event.slug)
+  ) {
+    if (entry === entries) held = { entered };
+    return Promise.resolve();
+  }
+  held = undefined;
+  return queueStore(entry, entered);
+}
+
+/**
+ * The ticket id a refresh of the open event's menu asks with: the held entry's while that event is
+ * held back, else the stored one.
+ */
+export async function enteredTicketId(event: EventRecord): Promise<string | undefined> {
+  return held !== undefined && isHeldEvent(event.slug) ? held.entered.ticketId : getTicketId();
+}
+
+/** Whether the event with this slug is open but held back from the storage. */
+export function isHeldEvent(slug: string | undefined): boolean {
+  return held !== undefined && slug !== undefined && held.entered.event.slug === slug;
+}
+
+/** The held event is not shown after all: nothing of it is kept. */
+export function releaseHeldEvent(slug: string | undefined): void {
+  if (isHeldEvent(slug)) held = undefined;
+}
+
+/** The user stays in the held event: it becomes the stored event, as any entry. */
+export function keepHeldEvent(slug: string | undefined): Promise<void> {
+  if (held === undefined || !isHeldEvent(slug)) return Promise.resolve();
+  const { entered } = held;
+  held = undefined;
+  return queueStore(++entries, entered);
 }
 
 /**
@@ -187,22 +253,19 @@ function storeEntry(entry: number, event: EventRecord, reply: WebAppMenuReply): 
  */
 export function leaveEnteredEvent(): Promise<void> {
   entries++;
+  held = undefined;
   const group = storing.then(() => removeEnteredEvent());
   storing = group.catch(() => undefined);
   return group;
 }
 
-/**
- * Enters an event: fetches its web-app menu for a ticket (mode 0) or the signed-in user (mode 1),
- * stores the event with its menu, colours and ticket id, and returns them. Shows its own alert on
- * any failure and then returns a result without `menuItems` and `colors`; it never throws.
- */
-export async function validate(
+async function enter(
   event: EventRecord,
   identifier: string,
-  setLoading?: (loading: boolean) => void,
-  mode: EnterMode = 0,
-  report: (error: unknown) => void = alertFailure,
+  setLoading: ((loading: boolean) => void) | undefined,
+  mode: EnterMode,
+  report: (error: unknown) => void,
+  keeping: Keeping,
 ): Promise<WebAppMenuResult> {
   const entry = ++entries;
   setLoading?.(true);
@@ -223,7 +286,7 @@ export async function validate(
     setLoading?.(false);
     const reply = parseWebAppMenuReply(raw);
     if (!reply.menuItems || reply.menuItems.length === 0) throw new Error(NO_ACCESS_TEXT);
-    await storeEntry(entry, event, reply);
+    await keepEntry(entry, event, reply, keeping);
     return {
       menuItems: reply.menuItems,
       colors: reply.webAppColors,
@@ -238,12 +301,52 @@ export async function validate(
   }
 }
 
+/**
+ * Enters an event: fetches its web-app menu for a ticket (mode 0) or the signed-in user (mode 1),
+ * stores the event with its menu, colours and ticket id, and returns them. Shows its own alert on
+ * any failure and then returns a result without `menuItems` and `colors`; it never throws.
+ */
+export function validate(
+  event: EventRecord,
+  identifier: string,
+  setLoading?: (loading: boolean) => void,
+  mode: EnterMode = 0,
+  report: (error: unknown) => void = alertFailure,
+): Promise<WebAppMenuResult> {
+  return enter(event, identifier, setLoading, mode, report, 'store');
+}
+
+/**
+ * Enters an event as `validate` does, but holds it back from the storage: the stored event stays
+ * the one the next start resumes until `keepHeldEvent`.
+ */
+export function enterWithoutStoring(
+  event: EventRecord,
+  ticketId: string,
+  setLoading?: (loading: boolean) => void,
+): Promise<WebAppMenuResult> {
+  return enter(event, ticketId, setLoading, 0, alertFailure, 'hold');
+}
+
+/** Fetches the open event's menu again; stored as an entry, unless the event is held back. */
+export function refreshMenu(
+  event: EventRecord,
+  identifier: string,
+  setLoading?: (loading: boolean) => void,
+  mode: EnterMode = 0,
+  report: (error: unknown) => void = alertFailure,
+): Promise<WebAppMenuResult> {
+  return enter(event, identifier, setLoading, mode, report, 'refresh');
+}
+
 export const EventService = {
   GetEvent,
   GetEventsList,
   prefetchEventsList,
   takePrefetchedEventsList,
   validate,
+  enterWithoutStoring,
+  refreshMenu,
   leaveEnteredEvent,
   eventLanguage,
 };

@@ -254,7 +254,9 @@ describe('a tapped notification', () => {
     } as unknown as Notifications.NotificationResponse;
   }
 
-  it('of an invitation opens the RSVP tab without the gate, and the stored event stays closed', async () => {
+  // The roads of each kind run on the app's own screens in TappedNotifications.test.tsx.
+  it('that started the app keeps the stored event closed', async () => {
+    await signIn();
     await storeEvent(SUMMIT, 'SUM26-A1001');
     jest
       .mocked(Notifications.getLastNotificationResponseAsync)
@@ -263,37 +265,6 @@ describe('a tapped notification', () => {
     await settleWithNetwork();
     expect(focusedPath()).toEqual(['EventPicker', 'RSVP']);
     expect(rootRoutes()).toEqual(['EventPicker']);
-  });
-
-  it('of a chat message opens the event tabs and the chat over them', async () => {
-    jest.mocked(Notifications.getLastNotificationResponseAsync).mockResolvedValue(
-      tapped({
-        notificationType: 2,
-        eventSlug: SUMMIT,
-        ticketId: 'SUM26-A1001',
-        ticketIdWith: 'SUM26-A1002',
-        receiverName: 'Bo',
-        pageSlug: 'networking',
-      }),
-    );
-    await renderNavigation();
-    await settleWithNetwork();
-    expect(rootRoutes()).toEqual(['EventPicker', 'MainTabs', 'Chat']);
-    expect(screen.getByTestId('params-Chat').props.children).toContain('"receiverId":"SUM26-A1002"');
-  });
-
-  it.each<[string, string | undefined, string[]]>([
-    ['an empty page', '', ['MainTabs', 'EventHome']],
-    ['a page', 'meetings', ['MainTabs', 'Menu', 'Meetings']],
-  ])('of a meeting with %s', async (_label, pageSlug, path) => {
-    jest
-      .mocked(Notifications.getLastNotificationResponseAsync)
-      .mockResolvedValue(
-        tapped({ notificationType: 12, eventSlug: SUMMIT, ticketId: 'SUM26-A1001', pageSlug }),
-      );
-    await renderNavigation();
-    await settleWithNetwork();
-    expect(focusedPath()).toEqual(path);
   });
 
   it.each([

@@ -11,7 +11,7 @@ import {
 import { FontAwesomeTabIcon } from '../../../app/navigation/TabIcons';
 import { logout } from '../../../app/services/AccountActions';
 import {
-  validate,
+  refreshMenu,
   type WebAppColors,
   type WebAppCss,
   type WebAppMenuItem,
@@ -118,8 +118,8 @@ export function MenuOptions({ route, navigation }: MenuScreenProps<'MenuOptions'
     if (event === undefined) return;
     const request = replies.own();
     void (async () => {
-      const { identifier, mode } = await userMenuRequest();
-      replies.reply(request, await validate(event, identifier, setLoading, mode), true);
+      const { identifier, mode } = await userMenuRequest(event);
+      replies.reply(request, await refreshMenu(event, identifier, setLoading, mode), true);
     })();
   });
   useEffect(() => {
