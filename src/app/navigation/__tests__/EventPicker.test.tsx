@@ -194,7 +194,7 @@ describe('the stored event', () => {
   it('opens the event tabs with the stored ticket id', async () => {
     await storeEvent(SUMMIT, 'SUM26-A1001');
     await renderNavigation();
-    await settleWithNetwork();
+    await settleUntil(() => focusedPath()[0] === 'MainTabs');
     expect(focusedPath()).toEqual(['MainTabs', 'EventHome']);
     expect(screen.getByTestId('main-tabs-params').props.children).toContain('"ticketId":"SUM26-A1001"');
     expect(screen.queryByTestId('event-picker-loading')).toBeNull();
@@ -203,7 +203,7 @@ describe('the stored event', () => {
   it('is forgotten when the back end no longer knows it', async () => {
     await storeEvent('gone-event', 'SUM26-A1001');
     await renderNavigation();
-    await settleWithNetwork();
+    await settleUntil(async () => (await AsyncStorage.getItem('event')) === null);
     expect(focusedPath()).toEqual(['EventPicker', 'Home']);
     expect(await AsyncStorage.multiGet(['event', 'tabs', 'colors', 'ticketId'])).toEqual([
       ['event', null],
