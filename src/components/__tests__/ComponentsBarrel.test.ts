@@ -47,53 +47,14 @@ const names = [
   'useHeaderAnimated',
 ];
 
-// The names of the kit's text, pictures, buttons, fields, layout, sheets, popups, rows, loaders and dates.
-const kitNames = [
-  'AgendaListItem',
-  'AlphabetFlatList',
-  'Application',
-  'BottomSheetPicker',
-  'BottomSheetScrollView',
-  'BottomSheetView',
-  'Button',
-  'CheckBox',
-  'Chip',
-  'ContentLoader',
-  'ConvertTime',
-  'Divider',
-  'Empty',
-  'Icon',
-  'IconButton',
-  'Image',
-  'LinearGradient',
-  'ListItem',
-  'PopupAlert',
-  'PopupAlertNoNavigation',
-  'PopupSelector',
-  'SafeAreaView',
-  'ScreenContainer',
-  'SearchInput',
-  'SizedBox',
-  'Text',
-  'TextInput',
-  'Toast',
-  'getFontFamily',
-  'useHeaderAnimated',
-] as const;
-
-const exported = new Map<string, unknown>(Object.entries(ComponentsBarrel));
-
 describe('ComponentsBarrel', () => {
-  it.each(kitNames)('exports %s', (name) => {
-    expect(exported.get(name)).toBeDefined();
+  it('offers exactly its vocabulary, every name of it with a value', () => {
+    expect(Object.keys(ComponentsBarrel).sort()).toEqual([...names].sort());
+    const empty = names.filter((name) => (ComponentsBarrel as Record<string, unknown>)[name] === undefined);
+    expect(empty).toEqual([]);
   });
 
   it.each(['LoadingOverlay', 'Alphabets', 'TextStyles'])('leaves %s to its own place', (name) => {
     expect(Object.keys(ComponentsBarrel)).not.toContain(name);
-  });
-
-  it('exports nothing outside its vocabulary', () => {
-    const stray = Object.keys(ComponentsBarrel).filter((name) => !names.includes(name));
-    expect(stray).toEqual([]);
   });
 });

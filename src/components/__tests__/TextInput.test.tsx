@@ -2,6 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React, { createRef, useState } from 'react';
 import { StyleSheet, TextInput as PlatformTextInput, View } from 'react-native';
 
+import * as SheetLibrary from '@gorhom/bottom-sheet';
+
 import { defaultTheme } from '../../app/config/Theme';
 import { SearchInput } from '../SearchInput/SearchInput';
 import { TextInput, type TextInputProps } from '../TextInput/TextInput';
@@ -11,6 +13,17 @@ jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),
   isLoaded: () => true,
 }));
+
+// The sheet's own entry as a component of its own, and a switch for being inside a sheet, so that
+// a test tells which entry a field draws.
+jest.mock('@gorhom/bottom-sheet', () => {
+  const ReactModule: typeof React = jest.requireActual('react');
+  const { TextInput: Entry } = jest.requireActual<typeof import('react-native')>('react-native');
+  function BottomSheetTextInput(props: React.ComponentProps<typeof Entry>) {
+    return ReactModule.createElement(Entry, props);
+  }
+  return { BottomSheetTextInput, useBottomSheetInternal: jest.fn(() => null) };
+});
 
 const colors = defaultTheme.light.colors;
 
@@ -174,8 +187,15 @@ describe('SearchInput', () => {
     expect(box()).toMatchObject({ borderColor: colors.primary, backgroundColor: colors.card });
   });
 
-  it('falls back to the platform entry outside a sheet', () => {
+  it.each([
+    ['falls back to the platform entry outside a sheet', false, 0],
+    ["takes the sheet's own entry inside a sheet", true, 1],
+  ])('of the sheet type %s', (_name, inSheet, sheetEntries) => {
+    jest
+      .mocked(SheetLibrary.useBottomSheetInternal)
+      .mockReturnValue((inSheet ? {} : null) as ReturnType<typeof SheetLibrary.useBottomSheetInternal>);
     render(<SearchInput type="bottomsheet" testID="search" />);
+    expect(screen.UNSAFE_queryAllByType(SheetLibrary.BottomSheetTextInput)).toHaveLength(sheetEntries);
     expect(screen.getByTestId('search').props.placeholderTextColor).toBe(colors.textSecondary);
   });
 });

@@ -45,16 +45,23 @@ export function ProductDetailView({ navigation, route }: ProductDetailProps): Re
     navigation.setOptions(HEADER_OPTIONS);
   }, [navigation]);
 
-  const enter = useCallback(() => {
-    if (event === undefined) return;
-    void onPressEvent(navigation, setLoading, event, noStatus, t);
+  // One entry at a time: a second tap while the first is still asking the back end starts nothing.
+  const entering = useRef(false);
+  const enter = useCallback(async () => {
+    if (event === undefined || entering.current) return;
+    entering.current = true;
+    try {
+      await onPressEvent(navigation, setLoading, event, noStatus, t);
+    } finally {
+      entering.current = false;
+    }
   }, [event, navigation, t]);
 
   // The flag is cleared before the entry runs, so a later change of the params cannot enter again.
   useEffect(() => {
     if (!wantsAutoEntry(params)) return;
     navigation.setParams({ autoNavigateToEvent: false });
-    enter();
+    void enter();
   }, [params, navigation, enter]);
 
   const register = useCallback(() => {

@@ -345,6 +345,24 @@ describe('ProductDetail entry', () => {
     expect(showAlert).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['signed out: one sign-in popup', false],
+    ['signed in: one entry', true],
+  ])('two quick taps on Enter start one entry, %s', async (_case, signedIn) => {
+    if (signedIn) await signIn();
+    const event = await sampleEvent('brisolan-summit-2026');
+    const { navigation } = renderDetail(event);
+    const enter = screen.getByRole('button', { name: 'Enter' });
+    fireEvent.press(enter);
+    fireEvent.press(enter);
+    const started = () => jest.mocked(showPopup).mock.calls.length + navigation.navigate.mock.calls.length;
+    await waitFor(() => expect(started()).toBeGreaterThan(0));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    });
+    expect(started()).toBe(1);
+  });
+
   it('back from the sign-in it asked for, clears the flag and enters once', async () => {
     await signIn();
     const event = await sampleEvent('brisolan-summit-2026');

@@ -7,7 +7,6 @@ import { AppConstants } from '../../../app/config/AppConstants';
 import { initTranslation } from '../../../app/i18n/Translation';
 import { navigateAuth, showPopup } from '../../../app/navigation/NavigationService';
 import type { ModalParams } from '../../../app/navigation/RouteParams';
-import * as EventService from '../../../app/services/EventService';
 import { GetEvent, type EventRecord } from '../../../app/services/EventService';
 import { showAlert } from '../../../platform/Alerts';
 import { goToEvent, NAVIGATING_TO_EVENT, onPressEvent, type EntryNavigation } from '../EventEntry';
@@ -165,24 +164,21 @@ describe('the Enter button of a detail page, signed in', () => {
     expect(calls.map((call) => [call.query.mode, call.query.identifier])).toEqual([['1', ATTENDEE]]);
   });
 
-  it('keeps a ticket whose type the reply gives as empty', async () => {
+  it('keeps and stores a ticket whose type the reply gives as empty', async () => {
+    await signIn();
     const event = await eventBySlug(SUMMIT);
-    await AsyncStorage.setItem('ticketId', 'T-9');
-    const validate = jest.spyOn(EventService, 'validate').mockResolvedValueOnce({
-      menuItems: [{ pageType: 1, name: 'About' }],
-      ticketId: 'T-9',
-      ticketType: '',
-    });
+    const ticket = backend.state.tickets.find((t) => t.eventSlug === SUMMIT && t.ownerEmail === ATTENDEE);
+    if (!ticket) throw new Error('no sample ticket of the attendee');
+    ticket.ticketType = '';
     const { navigate, navigation, setLoading } = recorder();
     await onPressEvent(navigation, setLoading, event, undefined, t);
-    validate.mockRestore();
 
     expect(showPopup).not.toHaveBeenCalled();
     expect(navigate).toHaveBeenCalledWith(
       'MainTabs',
-      expect.objectContaining({ ticketId: 'T-9', ticketType: '' }),
+      expect.objectContaining({ ticketId: ticket.ticketId, ticketType: '' }),
     );
-    expect(await AsyncStorage.getItem('ticketId')).toBe('T-9');
+    expect(await AsyncStorage.getItem('ticketId')).toBe(ticket.ticketId);
   });
 
   describe('without a ticket for the event', () => {
