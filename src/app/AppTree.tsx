@@ -5,7 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Provider as StoreProvider } from 'react-redux';
 
-import { Toast } from '../components';
+import { KeyboardRoot, Toast } from '../components';
 import type { SupportedLanguage } from './config/Setting';
 import ApplicationProvider from './context/ApplicationProvider';
 import AppNavigator from './navigation/AppNavigator';
@@ -38,12 +38,14 @@ export default function AppTree({ store, language, setLanguage }: AppTreeProps) 
     <StoreProvider store={store}>
       <ThemeProvider>
         <GestureHandlerRootView style={styles.root} testID="app-root">
-          <ApplicationProvider language={language} setLanguage={setLanguage}>
-            <BottomSheetModalProvider>
-              <AppNavigator />
-            </BottomSheetModalProvider>
-            <AppToast />
-          </ApplicationProvider>
+          <KeyboardRoot>
+            <ApplicationProvider language={language} setLanguage={setLanguage}>
+              <BottomSheetModalProvider>
+                <AppNavigator />
+              </BottomSheetModalProvider>
+              <AppToast />
+            </ApplicationProvider>
+          </KeyboardRoot>
         </GestureHandlerRootView>
       </ThemeProvider>
     </StoreProvider>

@@ -27,11 +27,15 @@ export type { SearchInputProps, SearchInputType } from './SearchInput/SearchInpu
 
 // Screen container and layout
 export { ScreenContainer } from './ScreenContainer/ScreenContainer';
+export { KeyboardScrollView } from './KeyboardScrollView/KeyboardScrollView';
+// Keyboard tracking for the layers above; the app's frame lies inside it.
+export { KeyboardRoot } from './internal/KeyboardLayer';
 export { useHeaderAnimated } from './ScreenContainer/useHeaderAnimated';
 export { Image } from './Image/Image';
 export { SizedBox } from './SizedBox/SizedBox';
 export { Divider } from './Divider/Divider';
 export type { HeaderNavigation, ScreenContainerProps } from './ScreenContainer/ScreenContainer';
+export type { KeyboardScrollViewProps } from './KeyboardScrollView/KeyboardScrollView';
 export type { HeaderAnimated } from './ScreenContainer/useHeaderAnimated';
 export type { ImageProps, ImageResizeMode } from './Image/Image';
 export type { SizedBoxProps } from './SizedBox/SizedBox';

@@ -1,7 +1,8 @@
 import { HeaderHeightContext } from '@react-navigation/elements';
 import React, { useContext, useLayoutEffect } from 'react';
-import { KeyboardAvoidingView, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
+import { KeyboardAvoidingLayer } from '../internal/KeyboardLayer';
 import { SafeAreaView, type Edge } from '../SafeAreaView/SafeAreaView';
 import { ScreenContainerStyles as styles } from './ScreenContainer.styles';
 
@@ -43,13 +44,9 @@ export function ScreenContainer({
 
   return (
     <SafeAreaView style={[styles.fill, style]} edges={edges}>
-      <KeyboardAvoidingView
-        style={styles.fill}
-        keyboardVerticalOffset={headerHeight}
-        enabled={enableKeyboardAvoidingView}
-      >
+      <KeyboardAvoidingLayer style={styles.fill} offset={headerHeight} enabled={enableKeyboardAvoidingView}>
         {children}
-      </KeyboardAvoidingView>
+      </KeyboardAvoidingLayer>
     </SafeAreaView>
   );
 }

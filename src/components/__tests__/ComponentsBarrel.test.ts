@@ -22,6 +22,8 @@ const names = [
   'Image',
   'ImageSlider',
   'InputPicker',
+  'KeyboardRoot',
+  'KeyboardScrollView',
   'LinearGradient',
   'ListItem',
   'PopupAlert',

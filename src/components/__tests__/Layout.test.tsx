@@ -2,6 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Animated, StyleSheet, Text as PlatformText, View } from 'react-native';
 
+import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
+
 import { defaultTheme } from '../../app/config/Theme';
 import { Images } from '../Images';
 import { Divider } from '../Divider/Divider';
@@ -31,6 +33,15 @@ describe('ScreenContainer', () => {
       </ScreenContainer>,
     );
     expect(screen.getByText('Agenda')).toBeOnTheScreen();
+  });
+
+  it.each([true, false])('with the keyboard layer %s lifts its content above the keyboard', (enabled) => {
+    render(<ScreenContainer enableKeyboardAvoidingView={enabled} />);
+    // The keyboard library's layer, which pads the page by the keyboard's height as it rises.
+    expect(screen.UNSAFE_getByType(KeyboardAvoidingView).props).toMatchObject({
+      behavior: 'padding',
+      enabled,
+    });
   });
 
   it('applies header options through the navigation handle', () => {

@@ -1,18 +1,20 @@
 import { HeaderHeightContext } from '@react-navigation/elements';
 import React, { useContext, useEffect, useState, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  ScrollView,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  type TextInput as PlatformTextInput,
-} from 'react-native';
+import { StyleSheet, TouchableOpacity, View, type TextInput as PlatformTextInput } from 'react-native';
 
 import { useApplication } from '../../app/context/Application';
 import { Loader } from '../../app/utils/Loader';
 import { validate, type ValidationKey, type ValidationRules } from '../../app/utils/Utils';
-import { Icon, ScreenContainer, Text, TextInput, Toast, type TextInputProps } from '../../components';
+import {
+  Icon,
+  KeyboardScrollView,
+  ScreenContainer,
+  Text,
+  TextInput,
+  Toast,
+  type TextInputProps,
+} from '../../components';
 import { FieldLimits } from './FieldLimits';
 
 // Pieces shared by the account pages: the page frame, the e-mail and password fields, a checked
@@ -98,6 +100,9 @@ export function PasswordEye({ shown, onPress, testID }: PasswordEyeProps): React
   );
 }
 
+/** Points kept between a focused field and the button above the keyboard. */
+const FIELD_CLEARANCE = 16;
+
 export interface AccountPageProps {
   /** Names the scrolling content, which is what tests and assistive tools look for. */
   testID: string;
@@ -114,16 +119,24 @@ export interface AccountPageProps {
  */
 export function AccountPage({ testID, button, busy = false, children }: AccountPageProps): React.JSX.Element {
   const { theme } = useApplication();
+  // The focused field stays clear of the main button, which rises with the keyboard.
+  const [footerHeight, setFooterHeight] = useState(0);
   return (
     <ScreenContainer style={{ backgroundColor: theme.colors.card }} enableKeyboardAvoidingView>
-      <ScrollView
+      <KeyboardScrollView
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={AccountStyles.content}
+        bottomOffset={footerHeight + FIELD_CLEARANCE}
         testID={testID}
       >
         {children}
-      </ScrollView>
-      <View style={AccountStyles.footer}>{button}</View>
+      </KeyboardScrollView>
+      <View
+        style={AccountStyles.footer}
+        onLayout={(event) => setFooterHeight(event.nativeEvent.layout.height)}
+      >
+        {button}
+      </View>
       {busy ? <Loader loading /> : null}
     </ScreenContainer>
   );

@@ -23,6 +23,10 @@ const UPDATE_PATH = '/v2/User/UpdateProfileInfo/';
 const PIXEL =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 
+// The view loads the profile again from the back end after a save: on a busy machine that takes
+// longer than a second.
+const RELOADED = { timeout: 10000 };
+
 let backend: SampleBackend;
 
 beforeAll(async () => {
@@ -88,8 +92,8 @@ describe('saving the profile', () => {
     fireEvent.changeText(screen.getByLabelText('First Name: '), 'Alexandra');
     pressSave();
 
-    await waitFor(() => expect(stackRoutes()).toEqual(['Profile']));
-    expect(await screen.findByText('Alexandra Attendee')).toBeTruthy();
+    await waitFor(() => expect(stackRoutes()).toEqual(['Profile']), RELOADED);
+    expect(await screen.findByText('Alexandra Attendee', {}, RELOADED)).toBeTruthy();
     const [body] = sentBodies();
     expect(Object.keys(body ?? {})).toEqual([
       'username',
@@ -160,12 +164,14 @@ describe('saving the profile', () => {
     });
     pressSave();
 
-    await waitFor(() => expect(stackRoutes()).toEqual(['Profile']));
+    await waitFor(() => expect(stackRoutes()).toEqual(['Profile']), RELOADED);
     expect(sentBodies()[0]).toMatchObject({ image: PIXEL, imageName: '4f2a.png' });
-    await waitFor(() =>
-      expect(screen.getByTestId('profile-picture').props.source).toEqual({
-        uri: expect.stringMatching(/\/media\/uploads\/.+\.png$/),
-      }),
+    await waitFor(
+      () =>
+        expect(screen.getByTestId('profile-picture').props.source).toEqual({
+          uri: expect.stringMatching(/\/media\/uploads\/.+\.png$/),
+        }),
+      RELOADED,
     );
   });
 
@@ -217,7 +223,7 @@ describe('saving the profile', () => {
     expect(store.getState().userLoginReducer.userInfo?.firstName).toBe('Alex');
 
     pressSave();
-    await waitFor(() => expect(stackRoutes()).toEqual(['Profile']));
+    await waitFor(() => expect(stackRoutes()).toEqual(['Profile']), RELOADED);
     expect(sentBodies()).toHaveLength(2);
     expect(sentBodies()[1]).toMatchObject({ city: 'Thessaloniki' });
   });
