@@ -19,6 +19,8 @@ import { Toast } from '../../../components';
 import { LoadingOverlay } from '../../../components/LoadingOverlay/LoadingOverlay';
 import { showAlert } from '../../../platform/Alerts';
 import { ContactsList } from '../ContactsList';
+import { withOfflinePictures } from '../OfflinePictures';
+import { GetTicketsList, writeOfflineTickets } from '../TicketsService';
 
 jest.mock('../../../platform/Alerts', () => ({ showAlert: jest.fn() }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
@@ -272,10 +274,10 @@ describe('failures', () => {
   ])(
     'online, when the back end %s at opening, shows the saved copy with its notice and another try',
     async (_case, failure) => {
-      renderWallet();
-      await report(true);
-      await waitFor(async () => expect(await storedCopy()).toHaveLength(2), LONG_WAIT);
-      screen.unmount();
+      // The copy an earlier visit saved.
+      await AsyncStorage.setItem('username', ATTENDEE);
+      await writeOfflineTickets(await withOfflinePictures((await GetTicketsList()).raw));
+      backend.control.clearCalls();
 
       backend.control.fail({ path: TICKETS_PATH, ...failure });
       renderWallet();
