@@ -9,15 +9,16 @@ const SIZES = { small: 200, large: 10000 };
 const TARGET = 1000;
 const GOAL_RATIO = 1.2;
 
-// Runs in the page: scrolls Home's list to its end frame after frame until the card named
-// `target` is drawn with its picture; resolves with the milliseconds it took, or -1 after 60 s.
+// Runs in the page: scrolls Home's list down by a screen each frame, as a fast fling does, until
+// the card named `target` is drawn with its picture; resolves with the milliseconds it took, or
+// -1 after 60 s.
 function scrollTo(target) {
   return new Promise((resolve) => {
     const list = document.querySelector('[data-testid="event-list"]');
     const start = performance.now();
     const step = () => {
       const card = [...list.querySelectorAll('[data-testid="event-card"]')].find(
-        (element) => element.getAttribute('aria-label') === target,
+        (element) => element.querySelector('[data-testid="event-card-title"]')?.textContent === target,
       );
       const picture = card?.querySelector('img');
       if (picture && picture.complete && picture.naturalWidth > 0) {
@@ -25,7 +26,7 @@ function scrollTo(target) {
         return;
       }
       if (performance.now() - start > 60000) return resolve(-1);
-      list.scrollTop = list.scrollHeight;
+      list.scrollTop += list.clientHeight;
       requestAnimationFrame(step);
     };
     step();

@@ -18,14 +18,14 @@ function watchKeys(names) {
   const cards = () => [
     ...document.querySelectorAll('[data-testid="search-results"] [data-testid="event-card"]'),
   ];
-  // A card shows the event's name among its texts (its label is not always set).
-  const title = (card) => (card.getAttribute('aria-label') ?? card.textContent ?? '').toLowerCase();
+  const title = (card) =>
+    (card.querySelector('[data-testid="event-card-title"]')?.textContent ?? '').toLowerCase();
   const answers = (text) => {
     const wanted = text.toLowerCase();
     const shown = cards().map(title);
     const first = lowered.find((name) => name.includes(wanted));
     if (first === undefined) return shown.length === 0;
-    return shown.length > 0 && shown[0].includes(first) && shown.every((name) => name.includes(wanted));
+    return shown.length > 0 && shown[0] === first && shown.every((name) => name.includes(wanted));
   };
   document.addEventListener(
     'keydown',
