@@ -1,4 +1,3 @@
-import type { NavigationState, PartialState } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
@@ -6,22 +5,12 @@ import { Provider } from 'react-redux';
 import { initTranslation } from '../../i18n/Translation';
 import { makeStore, type AppStore } from '../../store';
 import AppNavigator from '../AppNavigator';
+import { focusedRoutePath } from '../EventStay';
 import { navigationRef } from '../NavigationService';
-
-type AnyState = NavigationState | PartialState<NavigationState>;
 
 /** The names of the focused route at every level, from the root down: ["EventPicker", "Tickets"]. */
 export function focusedPath(): string[] {
-  const path: string[] = [];
-  let state: AnyState | undefined = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
-  while (state !== undefined) {
-    const route: AnyState['routes'][number] | undefined =
-      state.routes[state.index ?? state.routes.length - 1];
-    if (route === undefined) break;
-    path.push(route.name);
-    state = route.state;
-  }
-  return path;
+  return focusedRoutePath(navigationRef.isReady() ? navigationRef.getRootState() : undefined);
 }
 
 /** The pages of the root stack, bottom first. */
