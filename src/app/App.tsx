@@ -16,7 +16,7 @@ import {
   registerForPushNotificationsAsync,
   setForegroundNotificationPresentation,
 } from './push/PushNotifications';
-import { appTree } from './AppTreeLoader';
+import { loadAppTree } from './AppTreeLoader';
 import { prefetchEventsList } from './services/EventService';
 import type { UserRecord } from './services/UserRecords';
 import { sendPendingPushWork } from './push/PendingPushWork';
@@ -31,11 +31,12 @@ setForegroundNotificationPresentation();
 // The lookup starts in the device language; the stored choice follows once it has been read.
 initTranslation(Setting.defaultLanguage);
 
-// The screens and the update view load apart from the root on the web, in one piece, starting
-// now: the splash draws from the small first bundle while they load behind it.
-const AppTree = React.lazy(() => appTree);
+// The screens and the update view load apart from the root on the web, in one piece, asked for
+// once the splash is drawn: the splash draws from the small first bundle while they load and
+// start up behind it.
+const AppTree = React.lazy(loadAppTree);
 const ForceUpdateModal = React.lazy(() =>
-  appTree.then(({ ForceUpdateModal: UpdateView }) => ({ default: UpdateView })),
+  loadAppTree().then(({ ForceUpdateModal: UpdateView }) => ({ default: UpdateView })),
 );
 
 // The app's typefaces, and the icon fonts so that icons never show blank while theirs loads.
@@ -99,6 +100,7 @@ export default function App() {
       });
       // Home's first page, asked for while the splash shows; neither call waits for the other.
       prefetchEventsList();
+      void loadAppTree();
     }, 0);
     return () => clearTimeout(timer);
   }, []);

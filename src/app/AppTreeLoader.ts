@@ -1,5 +1,7 @@
 import type * as AppTreeModule from './AppTree';
 
-// The phone's bundle is one file: the provider tree is part of it from the start.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-export const appTree: Promise<typeof AppTreeModule> = Promise.resolve(require('./AppTree'));
+/** The provider tree; the phone's bundle is one file, which holds it from the start. */
+export function loadAppTree(): Promise<typeof AppTreeModule> {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return Promise.resolve(require('./AppTree') as typeof AppTreeModule);
+}

@@ -1,4 +1,9 @@
 import type * as AppTreeModule from './AppTree';
 
-// The web build loads the provider tree as a file of its own, asked for as soon as this runs.
-export const appTree: Promise<typeof AppTreeModule> = import('./AppTree');
+let loading: Promise<typeof AppTreeModule> | undefined;
+
+/** The provider tree, a file of its own in the web build: asked for once, at the first call. */
+export function loadAppTree(): Promise<typeof AppTreeModule> {
+  loading ??= import('./AppTree');
+  return loading;
+}
