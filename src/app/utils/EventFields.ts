@@ -5,9 +5,6 @@ import type { EventRecord } from '../services/EventRecords';
 /** The one event that has a clip of its own without naming it; it plays the sample clip. */
 export const SAMPLE_VIDEO_SLUG = 'demo-seating3';
 
-/** The place text of an online event (and of any event not marked as on site). */
-export const VIRTUAL_PLACE = 'Virtual';
-
 /** The event's name, or its slug when it has no name. */
 export function eventTitle(event: EventRecord): string {
   return event.name ? event.name : (event.slug ?? '');
@@ -22,9 +19,12 @@ function joinParts(parts: readonly (string | undefined)[]): string {
   return parts.filter((part): part is string => typeof part === 'string' && part !== '').join(', ');
 }
 
-/** Venue and address of an on-site event ("" when it names neither); "Virtual" otherwise. */
-export function placeLine(event: EventRecord): string {
-  if (!isOnSite(event)) return VIRTUAL_PLACE;
+/**
+ * Venue and address of an on-site event ("" when it names neither); `virtualPlace` (the
+ * translated "Virtual") otherwise.
+ */
+export function placeLine(event: EventRecord, virtualPlace: string): string {
+  if (!isOnSite(event)) return virtualPlace;
   return joinParts([event.location?.venue, event.location?.address]);
 }
 

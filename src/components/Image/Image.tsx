@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { useApplication } from '../../app/context/Application';
+import { useAppText } from '../../translations';
 import { ContentLoader } from '../ContentLoader/ContentLoader';
 import { Icon } from '../Icon/Icon';
 import { Text } from '../Text/Text';
@@ -49,11 +50,12 @@ function sourceOf(source: ImageSourcePropType | null | undefined): { kind: Sourc
 
 function ErrorFace(): React.JSX.Element {
   const { colors } = useApplication().theme;
+  const appText = useAppText();
   return (
     <View style={[styles.face, { backgroundColor: colors.border }]}>
       <Icon type="MaterialIcons" name="error-outline" color={colors.textSecondary} />
       <Text typography="subtitle" type="secondary" style={styles.faceText}>
-        {"Can't load image"}
+        {appText('kit_image_failed')}
       </Text>
     </View>
   );

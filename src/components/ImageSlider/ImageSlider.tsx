@@ -11,6 +11,7 @@ import { useSharedValue } from 'react-native-reanimated';
 import { Carousel, Pagination, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import { useApplication } from '../../app/context/Application';
+import { useAppText } from '../../translations';
 import { ContentLoader } from '../ContentLoader/ContentLoader';
 import { Image, type ImageResizeMode } from '../Image/Image';
 import { ImageSliderStyles as styles } from './ImageSlider.styles';
@@ -72,6 +73,7 @@ function ImageSliderView({
   paginationStyle,
 }: ImageSliderProps): React.JSX.Element {
   const { theme, placeholderImage } = useApplication();
+  const appText = useAppText();
   const { primary } = theme.colors;
   const { width } = useWindowDimensions();
   const [height, setHeight] = useState(0);
@@ -115,7 +117,7 @@ function ImageSliderView({
                 <TouchableOpacity
                   testID={`slide-${index}`}
                   accessibilityRole="button"
-                  accessibilityLabel={`slide ${index + 1}`}
+                  accessibilityLabel={appText('kit_slide', { number: index + 1 })}
                   activeOpacity={0.9}
                   style={styles.slide}
                   onPress={() => onPress?.(index)}

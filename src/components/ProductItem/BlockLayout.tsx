@@ -7,6 +7,7 @@ import type { EventRecord } from '../../app/services/EventRecords';
 import { categoryName } from '../../app/utils/EventCategories';
 import { cardPicture, eventTitle, eventVideoSource, placeLine } from '../../app/utils/EventFields';
 import { useScreenFocused } from '../../app/utils/useScreenFocused';
+import { useAppText } from '../../translations';
 import { ContentLoader } from '../ContentLoader/ContentLoader';
 import { ConvertTime } from '../ConvertTime/ConvertTime';
 import { Icon } from '../Icon/Icon';
@@ -75,6 +76,7 @@ export interface BlockLayoutProps extends LayoutProps {
 export function BlockLayout({ item, press, style }: BlockLayoutProps): React.JSX.Element {
   const { theme, placeholderImage, sampleVideo } = useApplication();
   const { colors } = theme;
+  const appText = useAppText();
   const [videoOn, setVideoOn] = useState(false);
   const hideVideo = useCallback(() => setVideoOn(false), []);
   // Leaving the screen stops the clip; coming back shows the picture again.
@@ -114,7 +116,7 @@ export function BlockLayout({ item, press, style }: BlockLayoutProps): React.JSX
           </IconRow>
           <SizedBox height={4} />
           <InfoLine icon="map-marker-outline" numberOfLines={1} style={S.flex}>
-            {placeLine(item as EventRecord)}
+            {placeLine(item as EventRecord, appText('kit_virtual_place'))}
           </InfoLine>
         </View>
         <StatusBadge status={item.status} inset={8} />
@@ -124,7 +126,7 @@ export function BlockLayout({ item, press, style }: BlockLayoutProps): React.JSX
           <TouchableOpacity
             testID="event-card-play"
             accessibilityRole="button"
-            accessibilityLabel={videoOn ? 'image' : 'play'}
+            accessibilityLabel={appText(videoOn ? 'kit_show_picture' : 'kit_play_clip')}
             onPress={() => setVideoOn((on) => !on)}
             style={[S.playButton, { backgroundColor: colors.border + Opacity[90] }]}
           >

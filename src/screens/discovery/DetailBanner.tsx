@@ -7,6 +7,7 @@ import { useApplication } from '../../app/context/Application';
 import type { EventRecord } from '../../app/services/EventService';
 import { ContentLoader, Icon, Image, Video, type PlaybackStatus } from '../../components';
 import { bannerPicture, eventVideoSource } from '../../app/utils/EventFields';
+import { useAppText } from '../../translations';
 
 export interface DetailBannerProps {
   event?: EventRecord;
@@ -17,6 +18,7 @@ export interface DetailBannerProps {
 /** The banner picture, and an event's clip over it while the page is in front. */
 export function DetailBanner({ event, focused }: DetailBannerProps): React.JSX.Element {
   const { colors } = useApplication().theme;
+  const appText = useAppText();
   const { height } = useWindowDimensions();
   const [videoOn, setVideoOn] = useState(true);
   const [muted, setMuted] = useState(false);
@@ -62,7 +64,7 @@ export function DetailBanner({ event, focused }: DetailBannerProps): React.JSX.E
           <TouchableOpacity
             testID="detail-video-toggle"
             accessibilityRole="button"
-            accessibilityLabel={videoOn ? 'image' : 'video'}
+            accessibilityLabel={appText(videoOn ? 'discovery_show_picture' : 'discovery_show_video')}
             style={button}
             onPress={() => setVideoOn((on) => !on)}
           >
@@ -72,7 +74,7 @@ export function DetailBanner({ event, focused }: DetailBannerProps): React.JSX.E
             <TouchableOpacity
               testID="detail-video-mute"
               accessibilityRole="button"
-              accessibilityLabel={muted ? 'sound on' : 'sound off'}
+              accessibilityLabel={appText(muted ? 'discovery_sound_on' : 'discovery_sound_off')}
               style={[button, styles.second]}
               onPress={() => setMuted((on) => !on)}
             >

@@ -16,6 +16,7 @@ import { categoryName, registerLabelKey } from '../../app/utils/EventCategories'
 import { cityLine, isOnSite, placeLine } from '../../app/utils/EventFields';
 import { openLink, phoneLink } from './DetailLinks';
 import { DownloadFile } from './DownloadFile';
+import { useAppText } from '../../translations';
 import { ProgressRing } from './ProgressRing';
 
 export type DetailSheet = 'calendar' | 'maps' | 'messengers';
@@ -174,6 +175,7 @@ export function DetailInfo({
   onOpenSheet,
 }: DetailInfoProps): React.JSX.Element {
   const { t } = useTranslation();
+  const appText = useAppText();
   const { colors } = useApplication().theme;
   const { width } = useWindowDimensions();
   const [addressOpen, setAddressOpen] = useState(false);
@@ -213,7 +215,7 @@ export function DetailInfo({
             testID="detail-address"
             icon="map-marker-outline"
             label={t('address')}
-            value={placeLine(event)}
+            value={placeLine(event, appText('kit_virtual_place'))}
             onPress={() => onOpenSheet('maps')}
             trailing={
               <TouchableOpacity

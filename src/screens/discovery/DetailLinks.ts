@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
 import { Settings } from '../../app/config/BuildSettings';
-import { t } from '../../app/i18n/Translation';
+import { appText } from '../../app/i18n/Translation';
 import { calendarTemplateLink, isCalendarTime } from '../../app/utils/CalendarLink';
 import type { EventRecord } from '../../app/services/EventService';
 import { Toast } from '../../components';
@@ -92,16 +92,14 @@ export function isOpenableLink(link: string): boolean {
   return scheme !== undefined && OPENABLE_SCHEMES.has(scheme);
 }
 
-export const UNSUPPORTED_LINK = 'This link cannot be opened';
-
 function failureMessage(error: unknown): string {
-  return error instanceof Error && error.message !== '' ? error.message : t(UNSUPPORTED_LINK);
+  return error instanceof Error && error.message !== '' ? error.message : appText('discovery_link_refused');
 }
 
 /** Hands the link to the system; a failure shows its message in a toast. */
 export async function openLink(link: string | undefined): Promise<void> {
   try {
-    if (link === undefined || !isOpenableLink(link)) throw new Error(t(UNSUPPORTED_LINK));
+    if (link === undefined || !isOpenableLink(link)) throw new Error(appText('discovery_link_refused'));
     await Linking.openURL(link);
   } catch (error) {
     Toast.show(failureMessage(error));

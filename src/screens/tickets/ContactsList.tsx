@@ -8,6 +8,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { failureText } from '../../app/api/Api';
 import type { EventPickerTabProps } from '../../app/navigation/RouteParams';
 import type { UserRecord } from '../../app/services/UserRecords';
+import { useAppText } from '../../translations';
 import { useAppSelector } from '../../app/store';
 import { Button, Icon, Text, Toast } from '../../components';
 import { LoadingOverlay } from '../../components/LoadingOverlay/LoadingOverlay';
@@ -32,6 +33,7 @@ type KeptPictures = Record<string, string>;
  */
 export function ContactsList({ navigation }: Props): React.JSX.Element {
   const { t } = useTranslation();
+  const appText = useAppText();
   const userInfo = useAppSelector((state) => state.userLoginReducer.userInfo);
   const headerHeight = useContext(HeaderHeightContext) ?? 0;
 
@@ -214,7 +216,7 @@ export function ContactsList({ navigation }: Props): React.JSX.Element {
       )}
       {offlineCopy !== undefined && (
         <Text typography="subtitle" type="secondary" style={styles.notice} testID="offline-copy-notice">
-          Showing the tickets saved on this phone
+          {appText('wallet_saved_copy')}
         </Text>
       )}
       {offlineCopy !== undefined && failed && connected ? (

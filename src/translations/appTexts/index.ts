@@ -9,6 +9,9 @@ import { networkingTexts } from './NetworkingTexts';
 import { qrTexts } from './QrTexts';
 import { meetingsTexts } from './MeetingsTexts';
 import { questionsTexts } from './QuestionsTexts';
+import { kitTexts } from './KitTexts';
+import { discoveryTexts } from './DiscoveryTexts';
+import { walletTexts } from './WalletTexts';
 
 export type { AppTextEntry, AppTextGroup, AppTextValues } from './AppTextTable';
 
@@ -25,6 +28,9 @@ export const appTextGroups: Readonly<Record<string, AppTextGroup>> = {
   qrTexts,
   meetingsTexts,
   questionsTexts,
+  kitTexts,
+  discoveryTexts,
+  walletTexts,
 };
 
 export const appTexts = {
@@ -37,6 +43,9 @@ export const appTexts = {
   ...qrTexts,
   ...meetingsTexts,
   ...questionsTexts,
+  ...kitTexts,
+  ...discoveryTexts,
+  ...walletTexts,
 } as const satisfies AppTextGroup;
 
 export type AppTextKey = keyof typeof appTexts;

@@ -39,7 +39,7 @@ describe('placeLine', () => {
     ['any other text', { isOnline: 'False', location: { venue: 'Hall' } }, 'Virtual'],
     ['no isOnline', { location: { venue: 'Hall' } }, 'Virtual'],
   ])('%s', (_case, event, expected) => {
-    expect(placeLine(event)).toBe(expected);
+    expect(placeLine(event, 'Virtual')).toBe(expected);
   });
 });
 

@@ -6,7 +6,7 @@ import { Linking } from 'react-native';
 
 import { startSampleBackend, type SampleBackend } from '../../../../sample-backend/src/testing';
 import { AppConstants } from '../../../app/config/AppConstants';
-import { initTranslation } from '../../../app/i18n/Translation';
+import { changeLanguage, initTranslation } from '../../../app/i18n/Translation';
 import { navigateAuth, showPopup } from '../../../app/navigation/NavigationService';
 import type { RootScreenProps } from '../../../app/navigation/RouteParams';
 import { GetEvent, type EventRecord } from '../../../app/services/EventService';
@@ -19,7 +19,6 @@ import {
   openLink,
   phoneLink,
   telegramLink,
-  UNSUPPORTED_LINK,
   viberLink,
   whatsappLink,
 } from '../DetailLinks';
@@ -155,10 +154,20 @@ describe('links handed to other apps', () => {
     expect(isOpenableLink(link)).toBe(openable);
   });
 
+  it('says a refused link in the interface language', async () => {
+    await changeLanguage('de');
+    try {
+      await openLink('javascript:alert(1)');
+      expect(Toast.show).toHaveBeenLastCalledWith('Dieser Link kann nicht geöffnet werden');
+    } finally {
+      await changeLanguage('en');
+    }
+  });
+
   it('drops a link of another scheme, and shows the system’s failure, in a toast', async () => {
     await openLink('javascript:alert(1)');
     expect(Linking.openURL).not.toHaveBeenCalled();
-    expect(Toast.show).toHaveBeenLastCalledWith(UNSUPPORTED_LINK);
+    expect(Toast.show).toHaveBeenLastCalledWith('This link cannot be opened');
 
     jest.mocked(Linking.openURL).mockRejectedValueOnce(new Error('No app for this link'));
     await openLink('tg://msg?to=1');
@@ -289,6 +298,34 @@ describe('ProductDetail rows', () => {
 });
 
 describe('ProductDetail banner', () => {
+  it('names the clip buttons in the interface language', async () => {
+    const listeners: Record<string, ((payload: unknown) => void)[]> = {};
+    jest.mocked(useVideoPlayer).mockImplementation((_source, setup) => {
+      const player = {
+        play: jest.fn(),
+        loop: false,
+        muted: false,
+        playing: false,
+        currentTime: 0,
+        addListener: (name: string, listener: (payload: unknown) => void) => {
+          (listeners[name] ??= []).push(listener);
+          return { remove: jest.fn() };
+        },
+      };
+      setup?.(player as never);
+      return player as never;
+    });
+    await changeLanguage('de');
+    try {
+      renderDetail({ ...base, videoURL: 'https://cdn.test/rooftop.mp4' });
+      expect(screen.getByRole('button', { name: 'Bild' })).toBeOnTheScreen();
+      fireEvent.press(screen.getByRole('button', { name: 'Ton aus' }));
+      expect(screen.getByRole('button', { name: 'Ton an' })).toBeOnTheScreen();
+    } finally {
+      await changeLanguage('en');
+    }
+  });
+
   it('plays the event’s own clip with sound, and hides a clip that cannot play', () => {
     const listeners: Record<string, ((payload: unknown) => void)[]> = {};
     jest.mocked(useVideoPlayer).mockImplementation((_source, setup) => {

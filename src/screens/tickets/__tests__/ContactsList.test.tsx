@@ -12,7 +12,7 @@ import {
   type SampleBackend,
 } from '../../../../sample-backend/src/testing';
 import { AppConstants } from '../../../app/config/AppConstants';
-import { initTranslation } from '../../../app/i18n/Translation';
+import { changeLanguage, initTranslation } from '../../../app/i18n/Translation';
 import type { EventPickerTabProps } from '../../../app/navigation/RouteParams';
 import { loginSuccess, makeStore, type AppStore } from '../../../app/store';
 import { Toast } from '../../../components';
@@ -193,6 +193,21 @@ describe('offline', () => {
     expect(screen.getByText(/No internet Connection/)).toBeTruthy();
     expect(screen.getByTestId('offline-copy-notice')).toBeTruthy();
     expect(ticketCalls()).toHaveLength(1);
+  });
+
+  it('says it shows the saved copy in the interface language', async () => {
+    await changeLanguage('de');
+    try {
+      renderWallet();
+      await report(true);
+      await waitFor(async () => expect(await storedCopy()).toHaveLength(2));
+      await report(false);
+      expect(screen.getByTestId('offline-copy-notice')).toHaveTextContent(
+        'Angezeigt werden die auf diesem Telefon gespeicherten Tickets',
+      );
+    } finally {
+      await changeLanguage('en');
+    }
   });
 
   it('at opening with nothing stored shows the banner and the empty wallet', async () => {
