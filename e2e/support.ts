@@ -41,7 +41,12 @@ export interface AppSession {
 
 export async function openApp(
   initialPath = '/',
-  options: { eventCount?: number; offlineAfterLoad?: boolean } = {},
+  options: {
+    eventCount?: number;
+    offlineAfterLoad?: boolean;
+    /** Runs on the new page before the app loads (routes, for one). */
+    prepare?: (page: Page) => Promise<void>;
+  } = {},
 ): Promise<AppSession> {
   if (!existsSync(path.join(webRoot, 'index.html'))) {
     throw new Error('No web build in dist/: run "npm run export:web" first');
@@ -63,6 +68,7 @@ export async function openApp(
   const page = await context.newPage();
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));
+  await options.prepare?.(page);
   await page.goto(backend.url + initialPath);
   return {
     backendUrl: backend.url,
@@ -88,6 +94,30 @@ export async function openApp(
       await backend.close();
     },
   };
+}
+
+/**
+ * Serves the web build with `stagingUrl` as its staging back end, as a build made with that
+ * setting would be: the setting is replaced in the app's bundle as it reaches the page. The
+ * returned check tells whether the bundle held the setting to replace.
+ */
+export async function useStagingBackend(page: Page, stagingUrl: string): Promise<() => boolean> {
+  let replaced = false;
+  const setting = '\\"stagingApi\\":\\"\\"';
+  await page.route(/\/_expo\/static\/js\/web\/index-[^/]*\.js$/, async (route) => {
+    const response = await route.fetch();
+    const bundle = await response.text();
+    replaced = bundle.includes(setting);
+    const headers = { ...response.headers() };
+    delete headers['content-encoding'];
+    delete headers['content-length'];
+    await route.fulfill({
+      status: response.status(),
+      headers,
+      body: bundle.replace(setting, `\\"stagingApi\\":\\"${stagingUrl}\\"`),
+    });
+  });
+  return () => replaced;
 }
 
 const ATTENDEE = { email: 'attendee@example.com', password: 'Attendee-2026' };

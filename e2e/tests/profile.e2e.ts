@@ -3,7 +3,8 @@ import { afterEach, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { openApp, type AppSession } from '../support';
+import { startSampleBackend } from '../../sample-backend/src/testing';
+import { openApp, useStagingBackend, type AppSession } from '../support';
 
 const WAIT = { timeout: 20000 };
 const menuPage = '[data-testid="menu-options"]';
@@ -128,37 +129,48 @@ describe('the profile pages in the browser', () => {
     assert.deepEqual(app.pageErrors, []);
   });
 
-  it('lets the administrator switch to the staging back end, and calls keep working', async () => {
-    app = await openApp('/');
-    const { page } = app;
-    await signInFromProfileTab(page, 'admin@example.com', 'Admin-2026');
-    await shown(page.getByRole('button', { name: 'Settings', exact: true })).click();
-
-    const domainRow = shown(page.getByRole('button', { name: 'Domain', exact: true }));
-    await domainRow.waitFor(WAIT);
-    // The sample build serves both bases from the page's own origin.
-    await shown(domainRow.getByText(app.backendUrl, { exact: true })).waitFor(WAIT);
-    await domainRow.click();
-    const rows = page.locator('[data-testid="picker-row"]').locator('visible=true');
-    await rows.first().waitFor(WAIT);
-    assert.equal(await rows.count(), 2);
-    await rows.nth(1).click();
-    await shown(page.getByRole('button', { name: 'Save', exact: true })).click();
-    await page
-      .locator('[data-testid="picker-row"]')
-      .locator('visible=true')
-      .first()
-      .waitFor({
-        state: 'detached',
-        ...WAIT,
+  it('lets the administrator switch to a second, staging back end, which then answers the calls', async () => {
+    const staging = await startSampleBackend();
+    try {
+      let stagingSet = () => false;
+      app = await openApp('/', {
+        prepare: async (page) => {
+          stagingSet = await useStagingBackend(page, staging.url);
+        },
       });
-    await shown(domainRow.getByText(app.backendUrl, { exact: true })).waitFor(WAIT);
+      const { page } = app;
+      await signInFromProfileTab(page, 'admin@example.com', 'Admin-2026');
+      assert.ok(stagingSet(), 'the web build names no staging back end to replace');
+      await shown(page.getByRole('button', { name: 'Settings', exact: true })).click();
 
-    const before = await calls(app, '/v2/User/UserProfileInfo');
-    await back(page);
-    await shown(page.getByRole('button', { name: /Admin/ })).click();
-    await shown(page.getByText('admin@example.com')).waitFor(WAIT);
-    assert.equal(await calls(app, '/v2/User/UserProfileInfo'), before + 1);
-    assert.deepEqual(app.pageErrors, []);
+      const domainRow = shown(page.getByRole('button', { name: 'Domain', exact: true }));
+      await domainRow.waitFor(WAIT);
+      await shown(domainRow.getByText(app.backendUrl, { exact: true })).waitFor(WAIT);
+      await domainRow.click();
+      const rows = page.locator('[data-testid="picker-row"]').locator('visible=true');
+      await rows.first().waitFor(WAIT);
+      assert.deepEqual(
+        await rows.evaluateAll((found) => found.map((row) => row.getAttribute('aria-label'))),
+        [app.backendUrl, staging.url],
+      );
+      await rows.nth(1).click();
+      await shown(page.getByRole('button', { name: 'Save', exact: true })).click();
+      await page
+        .locator('[data-testid="picker-row"]')
+        .locator('visible=true')
+        .first()
+        .waitFor({ state: 'detached', ...WAIT });
+      await shown(domainRow.getByText(staging.url, { exact: true })).waitFor(WAIT);
+
+      const before = await calls(app, '/v2/User/UserProfileInfo');
+      await back(page);
+      await shown(page.getByRole('button', { name: /Admin/ })).click();
+      await shown(page.getByText('admin@example.com')).waitFor(WAIT);
+      assert.equal(staging.control.calls('/v2/User/UserProfileInfo').length, 1);
+      assert.equal(await calls(app, '/v2/User/UserProfileInfo'), before);
+      assert.deepEqual(app.pageErrors, []);
+    } finally {
+      await staging.close();
+    }
   });
 });
