@@ -101,7 +101,7 @@ export async function openApp(
  * setting would be: the setting is replaced in the app's bundle as it reaches the page. The
  * returned check tells whether the bundle held the setting to replace.
  */
-export async function useStagingBackend(page: Page, stagingUrl: string): Promise<() => boolean> {
+export async function serveWithStagingBackend(page: Page, stagingUrl: string): Promise<() => boolean> {
   let replaced = false;
   const setting = '\\"stagingApi\\":\\"\\"';
   await page.route(/\/_expo\/static\/js\/web\/index-[^/]*\.js$/, async (route) => {

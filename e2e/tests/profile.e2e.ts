@@ -4,7 +4,7 @@ import { afterEach, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { startSampleBackend } from '../../sample-backend/src/testing';
-import { openApp, useStagingBackend, type AppSession } from '../support';
+import { openApp, serveWithStagingBackend, type AppSession } from '../support';
 
 const WAIT = { timeout: 20000 };
 const menuPage = '[data-testid="menu-options"]';
@@ -135,7 +135,7 @@ describe('the profile pages in the browser', () => {
       let stagingSet = () => false;
       app = await openApp('/', {
         prepare: async (page) => {
-          stagingSet = await useStagingBackend(page, staging.url);
+          stagingSet = await serveWithStagingBackend(page, staging.url);
         },
       });
       const { page } = app;
