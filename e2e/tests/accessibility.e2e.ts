@@ -130,6 +130,8 @@ describe('accessibility of the main pages', () => {
     await check(page, 'sign-in', /^Sign In - /);
     // Leaving the focused e-mail field shows its error line, which moves what lies below it: leave
     // it before tapping there.
+    // The field takes the focus by itself a moment after the page opens; leave it once it has.
+    await page.waitForFunction(() => document.activeElement?.tagName === 'INPUT', undefined, WAIT);
     await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
     await page.getByText('Value cannot be empty').first().waitFor(WAIT);
     const eye = page.getByRole('switch', { name: 'Password' });
