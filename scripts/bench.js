@@ -40,9 +40,12 @@ async function main() {
   try {
     const only = process.env.BENCH_ONLY?.split(',').map((title) => title.trim());
     for (const module of MODULES.filter((m) => !only || only.includes(m.title))) {
-      const result = await module.run(context).catch((error) => {
+      let result;
+      try {
+        result = await module.run(context);
+      } catch (error) {
         throw new Error(`${module.title}: ${error instanceof Error ? error.message : error}`);
-      });
+      }
       results[module.title] = result;
       printed.push('', ...module.report(result, format));
     }
