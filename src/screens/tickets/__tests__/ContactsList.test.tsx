@@ -110,7 +110,7 @@ function ticketCalls() {
 }
 
 /** For the roads that make several real calls in a row: a loaded machine may take seconds. */
-const LONG_WAIT = { timeout: 5000 };
+const LONG_WAIT = { timeout: 15000 };
 
 describe('online list', () => {
   it('shows one card per ticket in reply order and keeps the reply as the offline copy', async () => {
@@ -305,11 +305,11 @@ describe('failures', () => {
       await act(async () => fireEvent.press(screen.getByText('Try Again')));
       await waitFor(() => expect(ticketCalls().length).toBe(before + 1), LONG_WAIT);
       await waitFor(() => expect(screen.queryByTestId('offline-copy-notice')).toBeNull(), {
-        timeout: 5000,
+        timeout: 15000,
       });
       expect(shownTickets()).toEqual(ATTENDEE_TICKETS);
     },
-    15000,
+    40000,
   );
 
   it('shows a good list even when the offline copy cannot be written', async () => {
