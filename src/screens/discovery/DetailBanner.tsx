@@ -64,7 +64,7 @@ export function DetailBanner({ event, focused }: DetailBannerProps): React.JSX.E
           <TouchableOpacity
             testID="detail-video-toggle"
             accessibilityRole="button"
-            accessibilityLabel={appText(videoOn ? 'discovery_show_picture' : 'discovery_show_video')}
+            accessibilityLabel={appText(videoOn ? 'kit_show_picture' : 'discovery_show_video')}
             style={button}
             onPress={() => setVideoOn((on) => !on)}
           >

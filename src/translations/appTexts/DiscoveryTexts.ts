@@ -1,25 +1,8 @@
 import type { AppTextGroup } from './AppTextTable';
 
-/** Texts of the event pages before entering: the banner's clip buttons and a refused link. */
+/** Texts of the event pages before entering: the banner's clip buttons and a refused link (the
+ * button back to the picture says the kit's `kit_show_picture`). */
 export const discoveryTexts = {
-  discovery_show_picture: {
-    en: 'image',
-    vi: 'hình ảnh',
-    ar: 'صورة',
-    da: 'billede',
-    de: 'Bild',
-    el: 'εικόνα',
-    fr: 'image',
-    he: 'תמונה',
-    id: 'gambar',
-    ja: '画像',
-    ko: '이미지',
-    lo: 'ຮູບພາບ',
-    nl: 'afbeelding',
-    zh: '图片',
-    fa: 'تصویر',
-    km: 'រូបភាព',
-  },
   discovery_show_video: {
     en: 'video',
     vi: 'video',
