@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import App from '../App';
+import { loadAppTree } from '../AppTreeLoader';
 import { defaultLanguageFor } from '../config/Setting';
 import { registerForPushNotificationsAsync } from '../push/PushNotifications';
 import { SPLASH_HOLD_MS, SPLASH_STILL_TAIL_MS } from '../startup/CustomSplashScreen';
@@ -76,6 +77,12 @@ function replyWith(reply: Reply): Promise<Response> {
   if ('never' in reply) return new Promise<Response>(() => undefined);
   return Promise.resolve(new Response(JSON.stringify(reply.body), { status: 200 }));
 }
+
+// The start loads the screens' modules the first time it draws them; load them once here, so that
+// no timed case pays for the whole app's module graph on a busy machine.
+beforeAll(async () => {
+  await loadAppTree();
+}, 60000);
 
 beforeEach(async () => {
   jest.useFakeTimers();
