@@ -9,6 +9,9 @@ module.exports = {
   transform: {
     '^.+\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js'),
   },
+  // Many suites talk to a sample back end over real sockets: half the cores leave each of them the
+  // time it needs, where a worker per core would starve them on a busy machine.
+  maxWorkers: '50%',
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-android/'],
   // jest-expo's default list plus packages that ship untranspiled ESM under the "react-native" condition
   transformIgnorePatterns: [
