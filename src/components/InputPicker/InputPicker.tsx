@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
 import { Opacity } from '../../app/config/Opacity';
 import { useApplication } from '../../app/context/Application';
 import { Icon } from '../Icon/Icon';
+import { FieldNotch } from '../internal/FieldNotch';
 import { SizedBox } from '../SizedBox/SizedBox';
 import { Text } from '../Text/Text';
 
@@ -29,8 +29,6 @@ export interface InputPickerProps {
   style?: StyleProp<ViewStyle>;
 }
 
-const INFO_HIT_SLOP = { top: 14, bottom: 14, left: 10, right: 14 };
-
 /** A field that looks like a text field but takes no typing: a press hands the choice to the caller. */
 export function InputPicker({
   onPress,
@@ -46,7 +44,6 @@ export function InputPicker({
   style,
 }: InputPickerProps): React.JSX.Element {
   const { colors } = useApplication().theme;
-  const { t } = useTranslation();
   const small = size === 'small';
   const hasError = error !== undefined && error !== '';
   const hasValue = value !== undefined && value !== '';
@@ -92,22 +89,7 @@ export function InputPicker({
           </View>
         </TouchableOpacity>
         {/* Beside the field rather than in it, so that the info icon stays a button of its own. */}
-        <View style={[styles.notch, { backgroundColor: colors.card }]}>
-          <Text typography="subtitle" type="secondary">
-            {label}
-          </Text>
-          {info ? (
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityLabel={t('info')}
-              hitSlop={INFO_HIT_SLOP}
-              onPress={() => onPressInfo?.()}
-              style={styles.info}
-            >
-              <Icon name="information-outline" size={16} color={colors.secondary} />
-            </TouchableOpacity>
-          ) : null}
-        </View>
+        <FieldNotch label={label} info={info} onPressInfo={onPressInfo} />
       </View>
       {hasError ? (
         <>
@@ -129,15 +111,4 @@ const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   value: { flex: 1 },
   trailing: { marginLeft: 12, alignItems: 'center', justifyContent: 'center' },
-  notch: {
-    position: 'absolute',
-    left: 8,
-    top: -8,
-    height: 16,
-    paddingHorizontal: 8,
-    flexDirection: 'row',
-    alignItems: 'center',
-    overflow: 'hidden',
-  },
-  info: { paddingLeft: 4 },
 });

@@ -29,15 +29,4 @@ export const TextInputStyles = StyleSheet.create({
   largeText: { fontSize: 20 },
   smallText: { fontSize: 16 },
   trailing: { marginLeft: 12, alignItems: 'center', justifyContent: 'center' },
-  notch: {
-    position: 'absolute',
-    left: 8,
-    top: -8,
-    height: 16,
-    paddingHorizontal: 8,
-    flexDirection: 'row',
-    alignItems: 'center',
-    overflow: 'hidden',
-  },
-  info: { paddingLeft: 4 },
 });

@@ -15,6 +15,7 @@ import { Icon } from '../Icon/Icon';
 import { SizedBox } from '../SizedBox/SizedBox';
 import { Text, getFontFamily } from '../Text/Text';
 import { LINE_HEIGHT, TextInputStyles, type TextInputSize } from './TextInput.styles';
+import { FieldNotch } from '../internal/FieldNotch';
 import { useEntryControl } from '../internal/useEntryControl';
 import { clearPressEvent } from '../internal/PlatformTraits';
 
@@ -48,7 +49,6 @@ export interface TextInputProps extends Omit<
 
 // Hit areas that bring the small icon buttons of the field to 44 points.
 const CLEAR_HIT_SLOP = { top: 12, bottom: 12, left: 8, right: 8 };
-const INFO_HIT_SLOP = { top: 14, bottom: 14, left: 10, right: 14 };
 
 export function TextInput({
   size = 'large',
@@ -119,24 +119,7 @@ export function TextInput({
         {trailing !== undefined && trailing !== null ? (
           <View style={TextInputStyles.trailing}>{trailing}</View>
         ) : null}
-        {label !== '' ? (
-          <View style={[TextInputStyles.notch, { backgroundColor: colors.card }]}>
-            <Text typography="subtitle" type="secondary">
-              {label}
-            </Text>
-            {info ? (
-              <TouchableOpacity
-                accessibilityRole="button"
-                accessibilityLabel={t('info')}
-                hitSlop={INFO_HIT_SLOP}
-                onPress={() => onPressInfo?.()}
-                style={TextInputStyles.info}
-              >
-                <Icon name="information-outline" size={16} color={colors.secondary} />
-              </TouchableOpacity>
-            ) : null}
-          </View>
-        ) : null}
+        {label !== '' ? <FieldNotch label={label} info={info} onPressInfo={onPressInfo} /> : null}
       </View>
       {hasError || reserveErrorLine ? (
         <>
