@@ -2,7 +2,7 @@ import type { ExpoConfig } from 'expo/config';
 
 // Settings of the build. Every value can be overridden by an environment variable at build time;
 // the defaults point at the sample back end, so an empty base means "the origin that served the
-// web build" on web and the loopback sample back end on a phone (see src/app/config/BuildSettings.ts).
+// web build" on web and the loopback sample back end on a phone (see src/core/config/BuildSettings.ts).
 // app.config.ts runs in Node at build time, so reading variables by name is fine here.
 function env(name: string, fallback: string): string {
   // eslint-disable-next-line expo/no-dynamic-env-var

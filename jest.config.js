@@ -12,6 +12,8 @@ module.exports = {
   // Many suites talk to a sample back end over real sockets: half the cores leave each of them the
   // time it needs, where a worker per core would starve them on a busy machine.
   maxWorkers: '50%',
+  // The path aliases of tsconfig.json.
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-android/'],
   // jest-expo's default list plus packages that ship untranspiled ESM under the "react-native" condition
   transformIgnorePatterns: [

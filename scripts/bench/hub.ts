@@ -3,8 +3,8 @@ import { performance } from 'node:perf_hooks';
 import { WebSocket } from 'ws';
 
 import { startSampleBackend } from '../../sample-backend/src/testing';
-import { HubConnection } from '../../src/app/hub/HubConnection';
-import type { WebSocketFactory } from '../../src/app/hub/HubTransports';
+import { HubConnection } from '../../src/core/hub/HubConnection';
+import type { WebSocketFactory } from '../../src/core/hub/HubTransports';
 import {
   chatRegistration,
   NetworkingHubConnection,

@@ -4,24 +4,24 @@ import { AppState } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { I18nextProvider } from 'react-i18next';
 
-import { EXTENDED_TEXT_RANGE, extendedFont } from '../assets/fonts';
-import { iconFonts } from '../components/host';
-import AlertHost from '../platform/AlertHost';
-import { EmbeddedWebDataHost } from '../platform/EmbeddedWebData';
-import { addFontRanges } from '../platform/FontRanges';
-import { setDefaultAlertButtonText } from '../platform/Alerts';
-import { isSupportedLanguage, Setting, type SupportedLanguage } from './config/Setting';
-import { changeLanguage, i18n, initTranslation, t } from './i18n/Translation';
+import { EXTENDED_TEXT_RANGE, extendedFont } from '@/assets/fonts';
+import { iconFonts } from '@/components/host';
+import AlertHost from '@/platform/AlertHost';
+import { EmbeddedWebDataHost } from '@/platform/EmbeddedWebData';
+import { addFontRanges } from '@/platform/FontRanges';
+import { setDefaultAlertButtonText } from '@/platform/Alerts';
+import { isSupportedLanguage, Setting, type SupportedLanguage } from '@/core/config/Setting';
+import { changeLanguage, i18n, initTranslation, t } from '@/core/i18n/Translation';
 import {
   registerForPushNotificationsAsync,
   setForegroundNotificationPresentation,
-} from './push/PushNotifications';
+} from '@/core/push/PushNotifications';
 import { loadAppTree } from './AppTreeLoader';
-import { prefetchEventsList } from './services/EventService';
-import type { UserRecord } from './services/UserRecords';
-import { sendPendingPushWork } from './push/PendingPushWork';
-import { finishPendingSignOut, getLanguage, getUserInfo } from './storage/SessionStorage';
-import { makeStore } from './store';
+import { prefetchEventsList } from '@/core/services/EventService';
+import type { UserRecord } from '@/core/services/UserRecords';
+import { sendPendingPushWork } from '@/core/push/PendingPushWork';
+import { finishPendingSignOut, getLanguage, getUserInfo } from '@/core/storage/SessionStorage';
+import { makeStore } from '@/core/store';
 import CustomSplashScreen from './startup/CustomSplashScreen';
 import { forceUpdateCheck, type ForceUpdateAnswer } from './startup/ForceUpdateService';
 import { GetAppUpdates } from './startup/GetAppUpdates';

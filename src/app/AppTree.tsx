@@ -5,12 +5,12 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Provider as StoreProvider } from 'react-redux';
 
-import { KeyboardRoot, Toast } from '../components';
-import type { SupportedLanguage } from './config/Setting';
-import ApplicationProvider from './context/ApplicationProvider';
+import { KeyboardRoot, Toast } from '@/components';
+import type { SupportedLanguage } from '@/core/config/Setting';
+import ApplicationProvider from '@/core/context/ApplicationProvider';
 import AppNavigator from './navigation/AppNavigator';
 import ThemeProvider from './startup/ThemeProvider';
-import type { AppStore } from './store';
+import type { AppStore } from '@/core/store';
 
 // The provider tree that carries every screen, and the update view. The root component loads
 // them apart from itself, so that the splash draws from a small first bundle while this (the

@@ -2,7 +2,7 @@
 // One export line per name, grouped by what the component is.
 
 // Application context
-export { Application } from '../app/context/Application';
+export { Application } from '@/core/context/Application';
 
 // Text and icons
 export { Text } from './Text/Text';
@@ -49,7 +49,7 @@ export { LinearGradient } from './LinearGradient/LinearGradient';
 export type { CheckBoxProps, CheckBoxShape } from './CheckBox/CheckBox';
 export type { ToastOptions } from './Toast/Toast';
 
-// ---- Components of the sheets, pickers, popups, rows, loaders, dates and later additions ----
+// ---- Components of the sheets, pickers, popups, rows, loaders and dates ----
 
 // Bottom sheets and picker
 export { BottomSheetView } from './BottomSheetView/BottomSheetView';

@@ -4,8 +4,8 @@ import React from 'react';
 
 import App from '../App';
 import { loadAppTree } from '../AppTreeLoader';
-import { defaultLanguageFor } from '../config/Setting';
-import { registerForPushNotificationsAsync } from '../push/PushNotifications';
+import { defaultLanguageFor } from '@/core/config/Setting';
+import { registerForPushNotificationsAsync } from '@/core/push/PushNotifications';
 import { SPLASH_HOLD_MS, SPLASH_STILL_TAIL_MS } from '../startup/CustomSplashScreen';
 import { FORCE_UPDATE_TIMEOUT_MS } from '../startup/ForceUpdateService';
 
@@ -35,7 +35,7 @@ jest.mock('expo-font', () => {
   };
 });
 
-jest.mock('../push/PushNotifications', () => ({
+jest.mock('@/core/push/PushNotifications', () => ({
   setForegroundNotificationPresentation: jest.fn(),
   registerForPushNotificationsAsync: jest.fn(async () => undefined),
 }));
@@ -44,10 +44,11 @@ jest.mock('../push/PushNotifications', () => ({
 jest.mock('../navigation/AppNavigator', () => {
   const { Pressable, Text } = jest.requireActual<typeof import('react-native')>('react-native');
   const { useTranslation } = jest.requireActual<typeof import('react-i18next')>('react-i18next');
-  const { useApplication } =
-    jest.requireActual<typeof import('../context/Application')>('../context/Application');
+  const { useApplication } = jest.requireActual<typeof import('@/core/context/Application')>(
+    '@/core/context/Application',
+  );
   const { useAppDispatch, useAppSelector, loginSuccess } =
-    jest.requireActual<typeof import('../store')>('../store');
+    jest.requireActual<typeof import('@/core/store')>('@/core/store');
   return function AppNavigatorProbe() {
     const { t } = useTranslation();
     const app = useApplication();

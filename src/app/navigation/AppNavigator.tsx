@@ -7,15 +7,15 @@ import React, { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { LogBox, StyleSheet, View } from 'react-native';
 
-import { Colors } from '../config/Colors';
-import { useApplication } from '../context/Application';
-import { setAfterLogout } from '../services/AccountActions';
-import type { WebAppColors } from '../services/EventRecords';
+import { Colors } from '@/core/config/Colors';
+import { useApplication } from '@/core/context/Application';
+import { setAfterLogout } from '@/core/services/AccountActions';
+import type { WebAppColors } from '@/core/services/EventRecords';
 import { documentTitle } from './DocumentTitle';
 import EventPicker from './EventPicker';
 import ModalScreen from './ModalScreen';
-import { navigate, navigateAuth, navigationRef } from './NavigationService';
-import type { RootStackParamList, WebPageParams } from './RouteParams';
+import { navigate, navigateAuth, navigationRef } from '@/core/navigation/NavigationService';
+import type { RootStackParamList, WebPageParams } from '@/core/navigation/RouteParams';
 import { rootScreens as S } from './Screens';
 
 // The navigation root: the container and the root stack `Main`.

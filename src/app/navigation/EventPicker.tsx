@@ -4,22 +4,22 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppState, Linking, Platform, StyleSheet, View } from 'react-native';
 
-import { LoadingOverlay } from '../../components/LoadingOverlay/LoadingOverlay';
-import { Settings } from '../config/BuildSettings';
-import { t as translate } from '../i18n/Translation';
-import { getUsername } from '../storage/SessionStorage';
-import { useAppDispatch } from '../store';
+import { LoadingOverlay } from '@/components/LoadingOverlay/LoadingOverlay';
+import { Settings } from '@/core/config/BuildSettings';
+import { t as translate } from '@/core/i18n/Translation';
+import { getUsername } from '@/core/storage/SessionStorage';
+import { useAppDispatch } from '@/core/store';
 import { resumeLastEvent } from './EventRoads';
 import {
   navigateAuth,
   navigationRef,
   showDifferentUserPopup,
   showDifferentUserPopupThen,
-} from './NavigationService';
+} from '@/core/navigation/NavigationService';
 import { actOnTappedNotification } from './NotificationTaps';
-import type { EventPickerTabParamList, RootScreenProps } from './RouteParams';
+import type { EventPickerTabParamList, RootScreenProps } from '@/core/navigation/RouteParams';
 import { eventPickerScreens as S } from './Screens';
-import { FontAwesomeTabIcon, IoniconsTabIcon, TabLabel, useTabBarHeight } from './TabIcons';
+import { FontAwesomeTabIcon, IoniconsTabIcon, TabLabel, useTabBarHeight } from '@/screens/shared/TabIcons';
 import { useTappedNotification } from './TappedNotification';
 import { createTicketLinkHandler, type AppStateName, type TicketLinkHandler } from './TicketLinks';
 

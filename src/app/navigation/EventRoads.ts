@@ -3,16 +3,16 @@ import {
   getEventMenuFromNotification,
   NotificationTypes,
   type NotificationData,
-} from '../push/PushNotifications';
-import { alertFailure, ApiFailure, failureText } from '../api/Api';
-import { appText } from '../i18n/Translation';
-import { findEvent, leaveEnteredEvent, releaseHeldEvent, validate } from '../services/EventService';
-import { Toast } from '../../components';
-import { parseEventRecord, type EventRecord, type WebAppMenuItem } from '../services/EventRecords';
-import { getTicketId, SessionStorage } from '../storage/SessionStorage';
+} from '@/core/push/PushNotifications';
+import { alertFailure, ApiFailure, failureText } from '@/core/api/Api';
+import { appText } from '@/core/i18n/Translation';
+import { findEvent, leaveEnteredEvent, releaseHeldEvent, validate } from '@/core/services/EventService';
+import { Toast } from '@/components';
+import { parseEventRecord, type EventRecord, type WebAppMenuItem } from '@/core/services/EventRecords';
+import { getTicketId, SessionStorage } from '@/core/storage/SessionStorage';
 import { keepWhenStaying } from './EventStay';
-import { navigate, navigateAuth } from './NavigationService';
-import type { ChatParams, MainTabsParams, TabDetailsParams } from './RouteParams';
+import { navigate, navigateAuth } from '@/core/navigation/NavigationService';
+import type { ChatParams, MainTabsParams, TabDetailsParams } from '@/core/navigation/RouteParams';
 
 // The two roads by which the event list enters an event by itself when it opens: the event the user
 // was in when the app last ran, and the screen a tapped notification points to. Both fetch the

@@ -1,8 +1,8 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
-import { isHeldEvent, keepHeldEvent } from '../services/EventService';
-import { isObject } from '../services/Parse';
-import { navigationRef } from './NavigationService';
+import { isHeldEvent, keepHeldEvent } from '@/core/services/EventService';
+import { isObject } from '@/core/services/Parse';
+import { navigationRef } from '@/core/navigation/NavigationService';
 
 // An event opened by a tapped notification is held back from the storage (the next start resumes
 // the event the user was in before). Once the user goes on inside its tabs, beyond the page the tap

@@ -4,31 +4,31 @@ import React, { useEffect, useEffectEvent, useMemo, useRef, useState } from 'rea
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '../../components';
-import { SignIn } from '../../screens/account/SignIn';
-import { HomeNew } from '../../screens/event/home/HomeNew';
-import { MenuTab } from '../../screens/event/menu/MenuTab';
+import { Text } from '@/components';
+import { SignIn } from '@/screens/account/SignIn';
+import { HomeNew } from '@/screens/event/home/HomeNew';
+import { MenuTab } from '@/screens/event/menu/MenuTab';
 import {
   refreshEnteredEventMenu,
   switchEvent,
   useBecameActive,
   useLatestMenuReply,
   userMenuRequest,
-} from '../../screens/event/MenuRefresh';
-import { pageElement, tabParams, type EntryParams } from '../../screens/event/MenuRouting';
-import { pageTabs, type PageTab } from '../../screens/event/PageTabs';
-import { useSilentPush } from '../../screens/event/SilentPush';
+} from '@/screens/event/MenuRefresh';
+import { pageElement, tabParams, type EntryParams } from '@/screens/event/MenuRouting';
+import { pageTabs, type PageTab } from '@/screens/event/PageTabs';
+import { useSilentPush } from '@/screens/event/SilentPush';
 import {
   refreshMenu,
   type WebAppColors,
   type WebAppCss,
   type WebAppMenuItem,
   type WebAppMenuResult,
-} from '../services/EventService';
-import { clearShouldUpdate, useAppDispatch, useAppSelector } from '../store';
-import { navigate, navigateAuth } from './NavigationService';
-import type { EventHomeParams, MenuTabParams, RootScreenProps } from './RouteParams';
-import { FontAwesomeTabIcon, IoniconsTabIcon, TabLabel, useTabBarHeight } from './TabIcons';
+} from '@/core/services/EventService';
+import { clearShouldUpdate, useAppDispatch, useAppSelector } from '@/core/store';
+import { navigate, navigateAuth } from '@/core/navigation/NavigationService';
+import type { EventHomeParams, MenuTabParams, RootScreenProps } from '@/core/navigation/RouteParams';
+import { FontAwesomeTabIcon, IoniconsTabIcon, TabLabel, useTabBarHeight } from '@/screens/shared/TabIcons';
 
 // The tabs of an entered event: its home, a sign-in tab while nobody is signed in, up to three
 // pages of its menu, and the whole menu. Everything wears the event's colours.

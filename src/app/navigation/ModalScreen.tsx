@@ -2,9 +2,13 @@ import React, { useCallback, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { ScreenContainer } from '../../components';
-import { PopupCloseContext } from '../../components/host';
-import type { RootScreenProps } from './RouteParams';
+import { PopupAlert, ScreenContainer } from '@/components';
+import { PopupCloseContext } from '@/components/host';
+import { setAlertPopup } from '@/core/navigation/NavigationService';
+import type { RootScreenProps } from '@/core/navigation/RouteParams';
+
+// The navigation service's alert popups (the different-user warning) are the kit's.
+setAlertPopup((content) => <PopupAlert {...content} />);
 
 /** The popup's box: 90 % of the screen's width, at most 80 % of its height. */
 export const ModalScreenStyles = StyleSheet.create({

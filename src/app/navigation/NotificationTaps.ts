@@ -1,9 +1,9 @@
-import { GetTicketsList, readOfflineTickets } from '../../screens/tickets/TicketsService';
-import type { TicketListEvent } from '../../screens/tickets/TicketRecords';
-import { alertFailure, logFailure } from '../api/Api';
-import { NotificationTypes, type NotificationData } from '../push/PushNotifications';
+import { GetTicketsList, readOfflineTickets } from '@/screens/tickets/TicketsService';
+import type { TicketListEvent } from '@/screens/tickets/TicketRecords';
+import { alertFailure, logFailure } from '@/core/api/Api';
+import { NotificationTypes, type NotificationData } from '@/core/push/PushNotifications';
 import { routeTappedNotification } from './EventRoads';
-import { isSignedIn, signInThen } from './NavigationService';
+import { isSignedIn, signInThen } from '@/core/navigation/NavigationService';
 
 // A tapped notification is acted on only for the user it was sent to. Its data names its user by
 // `ticketId`, the receiver's own ticket: the notification is the signed-in user's when that ticket

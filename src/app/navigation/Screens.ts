@@ -1,13 +1,13 @@
 import type { ComponentType } from 'react';
 
-import { NewHome } from '../../screens/discovery/NewHome';
+import { NewHome } from '@/screens/discovery/NewHome';
 import { laterScreen } from './LaterScreenLoader';
 import type {
   EventPickerTabParamList,
   EventPickerTabProps,
   RootRouteName,
   RootScreenProps,
-} from './RouteParams';
+} from '@/core/navigation/RouteParams';
 
 // The screens of the root stack and of the event-list tabs, by route name. A feature registers its
 // screen with one export line in LaterScreens.ts and one entry here, `laterScreen('ItsName')`

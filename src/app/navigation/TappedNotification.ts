@@ -2,7 +2,7 @@ import * as Notifications from 'expo-notifications';
 import { useEffect, useState } from 'react';
 import { AppState } from 'react-native';
 
-import { notificationDataOf, type NotificationData } from '../push/PushNotifications';
+import { notificationDataOf, type NotificationData } from '@/core/push/PushNotifications';
 
 /** One tap on a notification: its data, and a key that tells two taps apart. */
 export interface TappedNotification {

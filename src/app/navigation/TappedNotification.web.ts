@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { AppState } from 'react-native';
 
-import { parseNotificationData } from '../push/PushNotifications';
+import { parseNotificationData } from '@/core/push/PushNotifications';
 import type { TappedNotification, TappedNotificationState } from './TappedNotification';
 
 export type { TappedNotification, TappedNotificationState } from './TappedNotification';

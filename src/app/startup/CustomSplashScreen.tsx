@@ -10,8 +10,8 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { Text } from '../../components/host';
-import { AppConstants } from '../config/AppConstants';
+import { Text } from '@/components/host';
+import { AppConstants } from '@/core/config/AppConstants';
 
 /** The splash stays this long after its last redraw before it moves on. */
 export const SPLASH_HOLD_MS = 300;

@@ -2,8 +2,8 @@ import React, { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Linking, Platform, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { PopupAlertNoNavigation } from '../../components';
-import { appVersion, Settings } from '../config/BuildSettings';
+import { PopupAlertNoNavigation } from '@/components';
+import { appVersion, Settings } from '@/core/config/BuildSettings';
 import { ModalScreenStyles } from '../navigation/ModalScreen';
 import { updateFromCache } from './GetAppUpdates';
 

@@ -1,5 +1,5 @@
-import { apiRequest, isRecord } from '../api/Api';
-import { appVersion } from '../config/BuildSettings';
+import { apiRequest, isRecord } from '@/core/api/Api';
+import { appVersion } from '@/core/config/BuildSettings';
 
 /** The back end's answer to "must this version be updated?". */
 export interface ForceUpdateAnswer {

@@ -4,7 +4,7 @@ import { TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useApplication } from '../../app/context/Application';
+import { useApplication } from '@/core/context/Application';
 import { HandleBar, SheetBackdrop, sheetBehaviour, type BottomSheetRef } from '../internal/SheetSettings';
 import { useStableHandle } from '../internal/useStableHandle';
 import { Text } from '../Text/Text';

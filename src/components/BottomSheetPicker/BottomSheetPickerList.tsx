@@ -2,10 +2,10 @@ import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 import React, { memo, useCallback, useImperativeHandle, useState } from 'react';
 import { Image as PlatformImage, TouchableOpacity, View } from 'react-native';
 
-import { useApplication } from '../../app/context/Application';
-import { Opacity } from '../../app/config/Opacity';
+import { useApplication } from '@/core/context/Application';
+import { Opacity } from '@/core/config/Opacity';
 import { Icon } from '../Icon/Icon';
-import { Images } from '../Images';
+import { Images } from '@/core/config/Images';
 import { Text } from '../Text/Text';
 import { BottomSheetPickerStyles as styles } from './BottomSheetPicker.styles';
 import { filterPickerItems, isHighlighted, type PickerItem } from './PickerItem';

@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { Images } from '../Images';
+import { Images } from '@/core/config/Images';
 
 /** One choice of the bottom-sheet picker. */
 export interface PickerItem<V = unknown> {

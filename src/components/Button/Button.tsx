@@ -9,9 +9,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Colors } from '../../app/config/Colors';
-import type { ThemeColors } from '../../app/config/Theme';
-import { useApplication } from '../../app/context/Application';
+import { Colors } from '@/core/config/Colors';
+import type { ThemeColors } from '@/core/config/Theme';
+import { useApplication } from '@/core/context/Application';
 import { Text, type TextColor, type TextType } from '../Text/Text';
 import { ButtonStyles, buttonMetrics, type ButtonSize } from './Button.styles';
 import { hitSlopFor, usePressGuard } from '../internal/usePressGuard';

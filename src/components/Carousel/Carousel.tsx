@@ -11,12 +11,12 @@ import {
 import { useSharedValue } from 'react-native-reanimated';
 import { Carousel as PlatformCarousel, Pagination, type CarouselRef } from 'react-native-reanimated-carousel';
 
-import { Colors } from '../../app/config/Colors';
-import { Opacity } from '../../app/config/Opacity';
-import { useApplication } from '../../app/context/Application';
+import { Colors } from '@/core/config/Colors';
+import { Opacity } from '@/core/config/Opacity';
+import { useApplication } from '@/core/context/Application';
 import { Icon } from '../Icon/Icon';
 import { Image } from '../Image/Image';
-import { Images } from '../Images';
+import { Images } from '@/core/config/Images';
 import { SizedBox } from '../SizedBox/SizedBox';
 import { Text } from '../Text/Text';
 

@@ -8,10 +8,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useApplication } from '../../app/context/Application';
-import { Opacity } from '../../app/config/Opacity';
+import { useApplication } from '@/core/context/Application';
+import { Opacity } from '@/core/config/Opacity';
 import { Icon } from '../Icon/Icon';
-import { Styles } from '../Styles';
+import { Styles } from '@/core/config/Styles';
 import { Text } from '../Text/Text';
 import { ChipStyles, chipHitSlop } from './Chip.styles';
 

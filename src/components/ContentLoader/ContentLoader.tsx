@@ -2,8 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useState } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useApplication } from '../../app/context/Application';
-import { Opacity } from '../../app/config/Opacity';
+import { useApplication } from '@/core/context/Application';
+import { Opacity } from '@/core/config/Opacity';
 import { nativeAnimations } from '../internal/PlatformTraits';
 import { ContentLoaderStyles as styles } from './ContentLoader.styles';
 

@@ -3,7 +3,7 @@ import { View, type ImageSourcePropType, type StyleProp, type ViewStyle } from '
 
 import { Button } from '../Button/Button';
 import { Image } from '../Image/Image';
-import { Images } from '../Images';
+import { Images } from '@/core/config/Images';
 import { SizedBox } from '../SizedBox/SizedBox';
 import { Text } from '../Text/Text';
 import { EmptyStyles as styles } from './Empty.styles';

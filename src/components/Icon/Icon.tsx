@@ -1,7 +1,7 @@
 import React from 'react';
 import type { ColorValue, StyleProp, TextProps, TextStyle } from 'react-native';
 
-import { useApplication } from '../../app/context/Application';
+import { useApplication } from '@/core/context/Application';
 import { fallbackGlyphs, iconAliases } from './IconAliases';
 import { hasGlyph, iconSets, isIconType, type IconType } from './IconSets';
 

@@ -7,8 +7,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { ThemeColors } from '../../app/config/Theme';
-import { useApplication } from '../../app/context/Application';
+import type { ThemeColors } from '@/core/config/Theme';
+import { useApplication } from '@/core/context/Application';
 import { hitSlopFor, usePressGuard } from '../internal/usePressGuard';
 import { IconButtonStyles } from './IconButton.styles';
 

@@ -8,8 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useApplication } from '../../app/context/Application';
-import { useAppText } from '../../translations';
+import { useApplication } from '@/core/context/Application';
+import { useAppText } from '@/translations';
 import { ContentLoader } from '../ContentLoader/ContentLoader';
 import { Icon } from '../Icon/Icon';
 import { Text } from '../Text/Text';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors } from '../../app/config/Colors';
+import { Colors } from '@/core/config/Colors';
 
 export const ImageSliderStyles = StyleSheet.create({
   box: { flex: 1, overflow: 'hidden' },

@@ -10,8 +10,8 @@ import {
 import { useSharedValue } from 'react-native-reanimated';
 import { Carousel, Pagination, type CarouselRef } from 'react-native-reanimated-carousel';
 
-import { useApplication } from '../../app/context/Application';
-import { useAppText } from '../../translations';
+import { useApplication } from '@/core/context/Application';
+import { useAppText } from '@/translations';
 import { ContentLoader } from '../ContentLoader/ContentLoader';
 import { Image, type ImageResizeMode } from '../Image/Image';
 import { ImageSliderStyles as styles } from './ImageSlider.styles';

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Opacity } from '../../app/config/Opacity';
-import { useApplication } from '../../app/context/Application';
+import { Opacity } from '@/core/config/Opacity';
+import { useApplication } from '@/core/context/Application';
 import { Icon } from '../Icon/Icon';
 import { FieldNotch } from '../internal/FieldNotch';
 import { SizedBox } from '../SizedBox/SizedBox';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { TouchableOpacity, View } from 'react-native';
 
-import { useApplication } from '../../app/context/Application';
+import { useApplication } from '@/core/context/Application';
 import { PopupCard } from '../internal/PopupCard';
 import { useClosingPopupButtons } from '../internal/PopupClose';
 import { popupDefaults, type PopupAction, type PopupButton, type PopupProps } from '../internal/PopupRecords';

@@ -1,13 +1,13 @@
 import React, { useCallback, useState } from 'react';
 import { TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Opacity } from '../../app/config/Opacity';
-import { useApplication } from '../../app/context/Application';
-import type { EventRecord } from '../../app/services/EventRecords';
-import { categoryName } from '../../app/utils/EventCategories';
-import { cardPicture, eventTitle, eventVideoSource, placeLine } from '../../app/utils/EventFields';
-import { useScreenFocused } from '../../app/utils/useScreenFocused';
-import { useAppText } from '../../translations';
+import { Opacity } from '@/core/config/Opacity';
+import { useApplication } from '@/core/context/Application';
+import type { EventRecord } from '@/core/services/EventRecords';
+import { categoryName } from '@/core/utils/EventCategories';
+import { cardPicture, eventTitle, eventVideoSource, placeLine } from '@/core/utils/EventFields';
+import { useScreenFocused } from '@/core/utils/useScreenFocused';
+import { useAppText } from '@/translations';
 import { ContentLoader } from '../ContentLoader/ContentLoader';
 import { ConvertTime } from '../ConvertTime/ConvertTime';
 import { Icon } from '../Icon/Icon';

@@ -2,8 +2,8 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
-import { Colors } from '../../app/config/Colors';
-import { useApplication } from '../../app/context/Application';
+import { Colors } from '@/core/config/Colors';
+import { useApplication } from '@/core/context/Application';
 import { ContentLoader } from '../ContentLoader/ContentLoader';
 import { Icon } from '../Icon/Icon';
 import { Image } from '../Image/Image';

@@ -1,8 +1,8 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import type { EventRecord } from '../../app/services/EventRecords';
-import { eventTitle, isOnSite } from '../../app/utils/EventFields';
+import type { EventRecord } from '@/core/services/EventRecords';
+import { eventTitle, isOnSite } from '@/core/utils/EventFields';
 import { ContentLoader } from '../ContentLoader/ContentLoader';
 import { Image } from '../Image/Image';
 import { SizedBox } from '../SizedBox/SizedBox';

@@ -1,8 +1,8 @@
 import React from 'react';
 import { View, type StyleProp, type TextStyle } from 'react-native';
 
-import { Colors } from '../../app/config/Colors';
-import { useApplication } from '../../app/context/Application';
+import { Colors } from '@/core/config/Colors';
+import { useApplication } from '@/core/context/Application';
 import { ContentLoader } from '../ContentLoader/ContentLoader';
 import { Icon } from '../Icon/Icon';
 import { Rating } from '../Rating/Rating';

@@ -1,4 +1,4 @@
-import type { EventRecord } from '../../app/services/EventRecords';
+import type { EventRecord } from '@/core/services/EventRecords';
 
 export type ProductItemLayout = 'small' | 'grid' | 'list' | 'block' | 'thumb' | 'card';
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useApplication } from '../../app/context/Application';
+import { useApplication } from '@/core/context/Application';
 import { Icon } from '../Icon/Icon';
 import { SizedBox } from '../SizedBox/SizedBox';
 import { Text } from '../Text/Text';

@@ -2,8 +2,8 @@ import React from 'react';
 import { type StyleProp, type ViewStyle } from 'react-native';
 import StarRating, { StarRatingDisplay } from 'react-native-star-rating-widget';
 
-import { Colors } from '../../app/config/Colors';
-import { useApplication } from '../../app/context/Application';
+import { Colors } from '@/core/config/Colors';
+import { useApplication } from '@/core/context/Application';
 
 export interface RatingProps {
   /** Stars selected at the start. */

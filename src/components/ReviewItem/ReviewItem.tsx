@@ -1,11 +1,11 @@
 import React from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useApplication } from '../../app/context/Application';
+import { useApplication } from '@/core/context/Application';
 import { Image } from '../Image/Image';
 import { Rating } from '../Rating/Rating';
 import { SizedBox } from '../SizedBox/SizedBox';
-import { Styles } from '../Styles';
+import { Styles } from '@/core/config/Styles';
 import { Text } from '../Text/Text';
 import { ReviewItemStyles as styles } from './ReviewItem.styles';
 

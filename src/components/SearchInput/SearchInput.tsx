@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { useApplication } from '../../app/context/Application';
+import { useApplication } from '@/core/context/Application';
 import { Icon } from '../Icon/Icon';
 import { getFontFamily } from '../Text/Text';
 import { useEntryControl } from '../internal/useEntryControl';

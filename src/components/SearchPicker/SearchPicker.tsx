@@ -2,7 +2,7 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useApplication } from '../../app/context/Application';
+import { useApplication } from '@/core/context/Application';
 import { Icon } from '../Icon/Icon';
 import { Text } from '../Text/Text';
 import { SearchPickerStyles as styles } from './SearchPicker.styles';

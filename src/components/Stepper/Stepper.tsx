@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colors } from '../../app/config/Colors';
-import { useApplication } from '../../app/context/Application';
+import { Colors } from '@/core/config/Colors';
+import { useApplication } from '@/core/context/Application';
 import { Divider } from '../Divider/Divider';
 import { Icon } from '../Icon/Icon';
 import { SizedBox } from '../SizedBox/SizedBox';

@@ -6,9 +6,9 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { Colors } from '../../app/config/Colors';
-import type { ThemeColors } from '../../app/config/Theme';
-import { useApplication } from '../../app/context/Application';
+import { Colors } from '@/core/config/Colors';
+import type { ThemeColors } from '@/core/config/Theme';
+import { useApplication } from '@/core/context/Application';
 import { getFontFamily, type FontStyleName } from './FontFaces';
 import { TextStyles } from './Text.styles';
 

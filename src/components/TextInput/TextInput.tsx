@@ -9,8 +9,8 @@ import {
 } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { Opacity } from '../../app/config/Opacity';
-import { useApplication } from '../../app/context/Application';
+import { Opacity } from '@/core/config/Opacity';
+import { useApplication } from '@/core/context/Application';
 import { Icon } from '../Icon/Icon';
 import { SizedBox } from '../SizedBox/SizedBox';
 import { Text, getFontFamily } from '../Text/Text';

@@ -8,12 +8,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useApplication } from '../../app/context/Application';
+import { useApplication } from '@/core/context/Application';
 import { ContentLoader } from '../ContentLoader/ContentLoader';
 import { Icon } from '../Icon/Icon';
 import { Image } from '../Image/Image';
 import { SizedBox } from '../SizedBox/SizedBox';
-import { Styles } from '../Styles';
+import { Styles } from '@/core/config/Styles';
 import { Text } from '../Text/Text';
 
 /** A person as the card shows them. */

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../app/config/Colors';
-import { defaultTheme } from '../../app/config/Theme';
+import { Colors } from '@/core/config/Colors';
+import { defaultTheme } from '@/core/config/Theme';
 import { Button, type ButtonType } from '../Button/Button';
 import { IconButton, type IconButtonType } from '../IconButton/IconButton';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import ToastMessage from 'react-native-toast-message';
 
-import { defaultTheme } from '../../app/config/Theme';
+import { defaultTheme } from '@/core/config/Theme';
 import { CheckBox } from '../CheckBox/CheckBox';
 import { Toast } from '../Toast/Toast';
 

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { changeLanguage, initTranslation } from '../../app/i18n/Translation';
+import { changeLanguage, initTranslation } from '@/core/i18n/Translation';
 import { Image } from '../Image/Image';
 import { ProductItem } from '../ProductItem/ProductItem';
 

@@ -4,8 +4,8 @@ import { Animated, StyleSheet, Text as PlatformText, View } from 'react-native';
 
 import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
 
-import { defaultTheme } from '../../app/config/Theme';
-import { Images } from '../Images';
+import { defaultTheme } from '@/core/config/Theme';
+import { Images } from '@/core/config/Images';
 import { Divider } from '../Divider/Divider';
 import { Image } from '../Image/Image';
 import * as PlatformTraits from '../internal/PlatformTraits';

@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { Colors } from '../../app/config/Colors';
-import { defaultTheme } from '../../app/config/Theme';
-import { Application, defaultApplicationValue } from '../../app/context/Application';
+import { Colors } from '@/core/config/Colors';
+import { defaultTheme } from '@/core/config/Theme';
+import { Application, defaultApplicationValue } from '@/core/context/Application';
 import { Text, getFontFamily, type TextProps } from '../Text/Text';
 
 const colors = defaultTheme.light.colors;

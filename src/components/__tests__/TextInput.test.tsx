@@ -4,7 +4,7 @@ import { StyleSheet, TextInput as PlatformTextInput, View } from 'react-native';
 
 import * as SheetLibrary from '@gorhom/bottom-sheet';
 
-import { defaultTheme } from '../../app/config/Theme';
+import { defaultTheme } from '@/core/config/Theme';
 import { SearchInput } from '../SearchInput/SearchInput';
 import { TextInput, type TextInputProps } from '../TextInput/TextInput';
 

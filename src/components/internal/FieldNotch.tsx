@@ -2,7 +2,7 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { useApplication } from '../../app/context/Application';
+import { useApplication } from '@/core/context/Application';
 import { Icon } from '../Icon/Icon';
 import { Text } from '../Text/Text';
 

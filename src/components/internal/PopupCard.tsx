@@ -1,7 +1,7 @@
 import React from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useApplication } from '../../app/context/Application';
+import { useApplication } from '@/core/context/Application';
 import { Button } from '../Button/Button';
 import { Image } from '../Image/Image';
 import { SizedBox } from '../SizedBox/SizedBox';

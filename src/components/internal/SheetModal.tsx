@@ -3,7 +3,7 @@ import React from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useApplication } from '../../app/context/Application';
+import { useApplication } from '@/core/context/Application';
 import type { BottomSheetViewProps } from '../BottomSheetView/BottomSheetView';
 import { HandleBar, SheetBackdrop, sheetBehaviour } from './SheetSettings';
 import { SheetSettingsStyles as sheetStyles } from './SheetSettings.styles';

@@ -3,9 +3,9 @@ import React, { useContext, useEffect, useState, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, TouchableOpacity, View, type TextInput as PlatformTextInput } from 'react-native';
 
-import { useApplication } from '../../app/context/Application';
-import { Loader } from '../../app/utils/Loader';
-import { validate, type ValidationKey, type ValidationRules } from '../../app/utils/Utils';
+import { useApplication } from '@/core/context/Application';
+import { Loader } from '../shared/Loader';
+import { validate, type ValidationKey, type ValidationRules } from '@/core/utils/Utils';
 import {
   Icon,
   KeyboardScrollView,
@@ -14,7 +14,7 @@ import {
   TextInput,
   Toast,
   type TextInputProps,
-} from '../../components';
+} from '@/components';
 import { FieldLimits } from './FieldLimits';
 
 // Pieces shared by the account pages: the page frame, the e-mail and password fields, a checked

@@ -3,10 +3,10 @@ import React, { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, type TextInput as PlatformTextInput } from 'react-native';
 
-import { showPopup } from '../../app/navigation/NavigationService';
-import type { RootStackParamList } from '../../app/navigation/RouteParams';
-import { ChangePassword } from '../../app/services/AccountActions';
-import { Button, PopupAlert, SizedBox, Text } from '../../components';
+import { showPopup } from '@/core/navigation/NavigationService';
+import type { RootStackParamList } from '@/core/navigation/RouteParams';
+import { ChangePassword } from '@/core/services/AccountActions';
+import { Button, PopupAlert, SizedBox, Text } from '@/components';
 import {
   AccountPage,
   PasswordField,

@@ -3,9 +3,9 @@ import React, { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, type TextInput as PlatformTextInput } from 'react-native';
 
-import type { RootStackParamList } from '../../app/navigation/RouteParams';
-import { resetPassword } from '../../app/services/AccountActions';
-import { Button, SizedBox, Text } from '../../components';
+import type { RootStackParamList } from '@/core/navigation/RouteParams';
+import { resetPassword } from '@/core/services/AccountActions';
+import { Button, SizedBox, Text } from '@/components';
 import { AccountPage, EmailField, fieldProps, useCheckedField, useFirstFocus } from './AccountFields';
 
 export type ForgotPasswordProps = NativeStackScreenProps<RootStackParamList, 'ForgotPassword'>;

@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 
-import { useApplication } from '../../app/context/Application';
-import { navigateByName } from '../../app/navigation/NavigationService';
-import { Image, SizedBox, Text, TextInput, type TextInputProps } from '../../components';
+import { useApplication } from '@/core/context/Application';
+import { navigateByName } from '@/core/navigation/NavigationService';
+import { Image, SizedBox, Text, TextInput, type TextInputProps } from '@/components';
 import { PasswordEye } from './AccountFields';
 
 // The frame of the older account pages: a picture in the upper part, a heading, the form.

@@ -1,11 +1,11 @@
 import React, { useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { apiRequest, failureText } from '../../app/api/Api';
-import { AppConstants } from '../../app/config/AppConstants';
-import { Settings } from '../../app/config/BuildSettings';
-import { Button, SizedBox } from '../../components';
-import { showAlert } from '../../platform/Alerts';
+import { apiRequest, failureText } from '@/core/api/Api';
+import { AppConstants } from '@/core/config/AppConstants';
+import { Settings } from '@/core/config/BuildSettings';
+import { Button, SizedBox } from '@/components';
+import { showAlert } from '@/platform/Alerts';
 import { LegacyAccountPage, LegacyEmailField, LegacyLoginHereLine } from './LegacyAccountPage';
 
 const FORGOT_PICTURE = require('../../../assets/forgotpass.png') as number;

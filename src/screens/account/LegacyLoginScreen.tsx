@@ -1,10 +1,10 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, TouchableOpacity } from 'react-native';
 
-import { userLoginAction } from '../../app/services/AccountActions';
-import { clearUser, useAppDispatch, useAppSelector } from '../../app/store';
-import { Button, SizedBox, Text } from '../../components';
-import { showAlert } from '../../platform/Alerts';
+import { userLoginAction } from '@/core/services/AccountActions';
+import { clearUser, useAppDispatch, useAppSelector } from '@/core/store';
+import { Button, SizedBox, Text } from '@/components';
+import { showAlert } from '@/platform/Alerts';
 import { showRedToast } from './AccountFields';
 import {
   LegacyAccountPage,
@@ -13,7 +13,7 @@ import {
   LegacyPasswordField,
   navigateToOlderRoute,
 } from './LegacyAccountPage';
-import { navigateByName } from '../../app/navigation/NavigationService';
+import { navigateByName } from '@/core/navigation/NavigationService';
 
 export interface LegacyLoginProps {
   route?: { params?: { onSuccess?: () => void } };

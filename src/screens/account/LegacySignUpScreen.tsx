@@ -1,11 +1,11 @@
 import React, { useRef, useState } from 'react';
 import { Keyboard, Linking, StyleSheet, View } from 'react-native';
 
-import { navigateByName } from '../../app/navigation/NavigationService';
-import { register } from '../../app/services/AccountActions';
-import { clearRegister, useAppDispatch, useAppSelector } from '../../app/store';
-import { Button, CheckBox, SizedBox, Text } from '../../components';
-import { showAlert } from '../../platform/Alerts';
+import { navigateByName } from '@/core/navigation/NavigationService';
+import { register } from '@/core/services/AccountActions';
+import { clearRegister, useAppDispatch, useAppSelector } from '@/core/store';
+import { Button, CheckBox, SizedBox, Text } from '@/components';
+import { showAlert } from '@/platform/Alerts';
 import { showRedToast, TextLink } from './AccountFields';
 import {
   LegacyAccountPage,

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppConstants } from '../../app/config/AppConstants';
-import { Button, SizedBox, Text } from '../../components';
+import { AppConstants } from '@/core/config/AppConstants';
+import { Button, SizedBox, Text } from '@/components';
 import { LegacyAccountPage, navigateToOlderRoute } from './LegacyAccountPage';
 
 /** The older welcome page: sign up or sign in. */

@@ -4,17 +4,13 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, View, type TextInput as PlatformTextInput } from 'react-native';
 
-import { Styles } from '../../app/config/Config';
-import type {
-  AccountFlowParams,
-  RootStackParamList,
-  SignInCredentials,
-} from '../../app/navigation/RouteParams';
-import { holdFlowPassword } from '../../app/services/AccountFlowMemory';
-import { userLoginAction } from '../../app/services/AccountActions';
-import { clearUser, useAppDispatch, useAppSelector } from '../../app/store';
-import { Button, SizedBox } from '../../components';
-import { showAlert } from '../../platform/Alerts';
+import { Styles } from '@/core/config/Config';
+import type { AccountFlowParams, RootStackParamList, SignInCredentials } from '@/core/navigation/RouteParams';
+import { holdFlowPassword } from '@/core/services/AccountFlowMemory';
+import { userLoginAction } from '@/core/services/AccountActions';
+import { clearUser, useAppDispatch, useAppSelector } from '@/core/store';
+import { Button, SizedBox } from '@/components';
+import { showAlert } from '@/platform/Alerts';
 import {
   AccountLoader,
   AccountPage,

@@ -3,13 +3,13 @@ import React, { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, Linking, StyleSheet, View, type TextInput as PlatformTextInput } from 'react-native';
 
-import { Settings } from '../../app/config/BuildSettings';
-import type { RootStackParamList } from '../../app/navigation/RouteParams';
-import { holdFlowPassword } from '../../app/services/AccountFlowMemory';
-import { register } from '../../app/services/AccountActions';
-import { clearRegister, useAppDispatch, useAppSelector } from '../../app/store';
-import { Button, CheckBox, SizedBox, Text, TextInput } from '../../components';
-import { showAlert } from '../../platform/Alerts';
+import { Settings } from '@/core/config/BuildSettings';
+import type { RootStackParamList } from '@/core/navigation/RouteParams';
+import { holdFlowPassword } from '@/core/services/AccountFlowMemory';
+import { register } from '@/core/services/AccountActions';
+import { clearRegister, useAppDispatch, useAppSelector } from '@/core/store';
+import { Button, CheckBox, SizedBox, Text, TextInput } from '@/components';
+import { showAlert } from '@/platform/Alerts';
 import {
   AccountLoader,
   AccountPage,

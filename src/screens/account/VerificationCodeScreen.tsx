@@ -4,19 +4,19 @@ import { useTranslation } from 'react-i18next';
 import { Keyboard, Platform, StyleSheet, View, type TextInputProps } from 'react-native';
 import { CodeField } from 'react-native-confirmation-code-field';
 
-import { useApplication } from '../../app/context/Application';
-import type { RootStackParamList } from '../../app/navigation/RouteParams';
+import { useApplication } from '@/core/context/Application';
+import type { RootStackParamList } from '@/core/navigation/RouteParams';
 import {
   GenerateVerificationCode,
   checkAccountCode,
   checkResetCode,
   resetPassword,
   type CodeCheckOutcome,
-} from '../../app/services/AccountActions';
-import { flowPassword, forgetFlowPassword } from '../../app/services/AccountFlowMemory';
-import { Button, SizedBox, Text } from '../../components';
-import { showAlert } from '../../platform/Alerts';
-import { useAppText } from '../../translations';
+} from '@/core/services/AccountActions';
+import { flowPassword, forgetFlowPassword } from '@/core/services/AccountFlowMemory';
+import { Button, SizedBox, Text } from '@/components';
+import { showAlert } from '@/platform/Alerts';
+import { useAppText } from '@/translations';
 import { AccountPage, TextLink, showRedToast, useHeaderHeight } from './AccountFields';
 
 export type VerificationCodeProps = NativeStackScreenProps<RootStackParamList, 'VerificationCode'>;

@@ -1,13 +1,13 @@
 import React, { useCallback, useState } from 'react';
 import { StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
-import { Settings } from '../../app/config/BuildSettings';
-import { Opacity } from '../../app/config/Opacity';
-import { useApplication } from '../../app/context/Application';
-import type { EventRecord } from '../../app/services/EventService';
-import { ContentLoader, Icon, Image, Video, type PlaybackStatus } from '../../components';
-import { bannerPicture, eventVideoSource } from '../../app/utils/EventFields';
-import { useAppText } from '../../translations';
+import { Settings } from '@/core/config/BuildSettings';
+import { Opacity } from '@/core/config/Opacity';
+import { useApplication } from '@/core/context/Application';
+import type { EventRecord } from '@/core/services/EventService';
+import { ContentLoader, Icon, Image, Video, type PlaybackStatus } from '@/components';
+import { bannerPicture, eventVideoSource } from '@/core/utils/EventFields';
+import { useAppText } from '@/translations';
 
 export interface DetailBannerProps {
   event?: EventRecord;

@@ -7,16 +7,16 @@ import RenderHtml, {
   type RenderersProps,
 } from 'react-native-render-html';
 
-import { useApplication } from '../../app/context/Application';
-import type { EventAttachment, EventRecord, OpenHoursEntry } from '../../app/services/EventService';
-import { enableExperimental } from '../../app/utils/Utils';
-import { Button, ConvertTime, Divider, Icon, Image, SizedBox, Text, Toast } from '../../components';
-import { Images } from '../../app/config/Config';
-import { categoryName, registerLabelKey } from '../../app/utils/EventCategories';
-import { cityLine, isOnSite, placeLine } from '../../app/utils/EventFields';
+import { useApplication } from '@/core/context/Application';
+import type { EventAttachment, EventRecord, OpenHoursEntry } from '@/core/services/EventService';
+import { enableExperimental } from '@/core/utils/Utils';
+import { Button, ConvertTime, Divider, Icon, Image, SizedBox, Text, Toast } from '@/components';
+import { Images } from '@/core/config/Config';
+import { categoryName, registerLabelKey } from '@/core/utils/EventCategories';
+import { cityLine, isOnSite, placeLine } from '@/core/utils/EventFields';
 import { openLink, phoneLink } from './DetailLinks';
 import { DownloadFile } from './DownloadFile';
-import { useAppText } from '../../translations';
+import { useAppText } from '@/translations';
 import { ProgressRing } from './ProgressRing';
 
 export type DetailSheet = 'calendar' | 'maps' | 'messengers';

@@ -1,10 +1,10 @@
 import { Linking } from 'react-native';
 
-import { Settings } from '../../app/config/BuildSettings';
-import { appText } from '../../app/i18n/Translation';
-import { calendarTemplateLink, isCalendarTime } from '../../app/utils/CalendarLink';
-import type { EventRecord } from '../../app/services/EventService';
-import { Toast } from '../../components';
+import { Settings } from '@/core/config/BuildSettings';
+import { appText } from '@/core/i18n/Translation';
+import { calendarTemplateLink, isCalendarTime } from '@/core/utils/CalendarLink';
+import type { EventRecord } from '@/core/services/EventService';
+import { Toast } from '@/components';
 
 // Links that the event's detail page hands to other apps. Every value of the event that goes into
 // a link is percent-encoded, and only web, mail, phone and the known messenger schemes are opened.

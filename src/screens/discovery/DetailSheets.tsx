@@ -1,9 +1,9 @@
 import React, { useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import type { EventRecord } from '../../app/services/EventService';
-import { BottomSheetView, Divider, Image, ListItem, type BottomSheetRef } from '../../components';
-import { Images } from '../../app/config/Config';
+import type { EventRecord } from '@/core/services/EventService';
+import { BottomSheetView, Divider, Image, ListItem, type BottomSheetRef } from '@/components';
+import { Images } from '@/core/config/Config';
 import { calendarLink, mapsLink, openLink, telegramLink, viberLink, whatsappLink } from './DetailLinks';
 import type { DetailSheet } from './DetailInfo';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ContentLoader, SizedBox } from '../../components';
+import { ContentLoader, SizedBox } from '@/components';
 
 function Bone({
   width,

@@ -2,7 +2,7 @@ import { File, Paths } from 'expo-file-system';
 import React, { useCallback, useState } from 'react';
 import { Linking } from 'react-native';
 
-import { Toast } from '../../components';
+import { Toast } from '@/components';
 import { isOpenableLink } from './DetailLinks';
 import { attachmentFileName, type DownloadFileProps } from './DownloadTypes';
 

@@ -1,6 +1,6 @@
 import type React from 'react';
 
-import { safeFileName } from '../../app/utils/Utils';
+import { safeFileName } from '@/core/utils/Utils';
 
 export interface DownloadState {
   /** 0 to 100. */

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { EventRecord } from '../../app/services/EventService';
-import { ProductItem, SizedBox } from '../../components';
+import type { EventRecord } from '@/core/services/EventService';
+import { ProductItem, SizedBox } from '@/components';
 
 // What the home list and the search page share: one "block" card per event.
 

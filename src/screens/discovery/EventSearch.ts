@@ -1,4 +1,4 @@
-import type { EventRecord } from '../../app/services/EventService';
+import type { EventRecord } from '@/core/services/EventService';
 
 // The search page filters the home list by name on every keystroke. Names are lower-cased once
 // per list, so a keystroke costs one substring test per event.

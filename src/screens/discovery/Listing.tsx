@@ -12,10 +12,10 @@ import {
 import Animated, { type ScrollHandlerProcessed } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useApplication } from '../../app/context/Application';
-import type { ProductDetailParams } from '../../app/navigation/RouteParams';
-import type { EventRecord } from '../../app/services/EventService';
-import { ContentLoader, Divider, Empty, Icon, IconButton, ScreenContainer, Text } from '../../components';
+import { useApplication } from '@/core/context/Application';
+import type { ProductDetailParams } from '@/core/navigation/RouteParams';
+import type { EventRecord } from '@/core/services/EventService';
+import { ContentLoader, Divider, Empty, Icon, IconButton, ScreenContainer, Text } from '@/components';
 import { EVENT_LIST_WINDOW, EventCard, eventKey } from './EventCards';
 
 /** What the list needs of the navigation: opening an event's detail page. */

@@ -8,17 +8,17 @@ import Animated, {
 } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useApplication } from '../../app/context/Application';
-import type { EventPickerTabProps } from '../../app/navigation/RouteParams';
+import { useApplication } from '@/core/context/Application';
+import type { EventPickerTabProps } from '@/core/navigation/RouteParams';
 import {
   EVENTS_PAGE_SIZE,
   GetEventsList,
   takePrefetchedEventsList,
   type EventRecord,
-} from '../../app/services/EventService';
-import { ImageSlider, SearchPicker, type ImageSliderItem } from '../../components';
-import { bannerPicture } from '../../app/utils/EventFields';
-import { requestTrackingPermission } from '../../platform/Tracking';
+} from '@/core/services/EventService';
+import { ImageSlider, SearchPicker, type ImageSliderItem } from '@/components';
+import { bannerPicture } from '@/core/utils/EventFields';
+import { requestTrackingPermission } from '@/platform/Tracking';
 import { Listing } from './Listing';
 
 /** The tracking permission is asked for this long after the tab opens. */

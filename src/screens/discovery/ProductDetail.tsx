@@ -3,11 +3,11 @@ import React, { useCallback, useContext, useEffect, useLayoutEffect, useRef, use
 import { useTranslation } from 'react-i18next';
 import { Animated, StyleSheet } from 'react-native';
 
-import { useApplication } from '../../app/context/Application';
-import type { RootScreenProps } from '../../app/navigation/RouteParams';
-import type { EventRecord } from '../../app/services/EventService';
-import { ScreenContainer, useHeaderAnimated } from '../../components';
-import { useScreenFocused } from '../../app/utils/useScreenFocused';
+import { useApplication } from '@/core/context/Application';
+import type { RootScreenProps } from '@/core/navigation/RouteParams';
+import type { EventRecord } from '@/core/services/EventService';
+import { ScreenContainer, useHeaderAnimated } from '@/components';
+import { useScreenFocused } from '@/core/utils/useScreenFocused';
 import { onPressEvent } from '../tickets/EventEntry';
 import { DetailBanner } from './DetailBanner';
 import { DetailInfo, type DetailSheet } from './DetailInfo';

@@ -3,10 +3,10 @@ import React, { useCallback, useContext, useEffect, useMemo, useState } from 're
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
-import { useApplication } from '../../app/context/Application';
-import type { RootScreenProps } from '../../app/navigation/RouteParams';
-import { EVENTS_PAGE_SIZE, GetEventsList, type EventRecord } from '../../app/services/EventService';
-import { Empty, SizedBox, TextInput } from '../../components';
+import { useApplication } from '@/core/context/Application';
+import type { RootScreenProps } from '@/core/navigation/RouteParams';
+import { EVENTS_PAGE_SIZE, GetEventsList, type EventRecord } from '@/core/services/EventService';
+import { Empty, SizedBox, TextInput } from '@/components';
 import { EVENT_LIST_WINDOW, EventCard, eventKey } from './EventCards';
 import { buildSearchIndex, filterEvents } from './EventSearch';
 

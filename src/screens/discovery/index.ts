@@ -6,6 +6,6 @@ export { Listing, Action, EmptyResultsScreen, EmptyResultsScreen as Empty } from
 export { Search } from './Search';
 export { ProductDetailScreen, ProductDetailView } from './ProductDetail';
 export { HomeNew } from '../event/home/HomeNew';
-export { eventCategories } from '../../app/utils/EventCategories';
+export { eventCategories } from '@/core/utils/EventCategories';
 export type { ListingNavigation, ListingProps } from './Listing';
-export type { ProductDetailParams, SearchParams } from '../../app/navigation/RouteParams';
+export type { ProductDetailParams, SearchParams } from '@/core/navigation/RouteParams';

@@ -1,9 +1,9 @@
 import { useEffect, useEffectEvent, useRef } from 'react';
 import { AppState } from 'react-native';
 
-import { alertFailure, ApiFailure } from '../../app/api/Api';
-import { appText } from '../../app/i18n/Translation';
-import { navigate } from '../../app/navigation/NavigationService';
+import { alertFailure, ApiFailure } from '@/core/api/Api';
+import { appText } from '@/core/i18n/Translation';
+import { navigate } from '@/core/navigation/NavigationService';
 import {
   enteredTicketId,
   leaveEnteredEvent,
@@ -11,9 +11,9 @@ import {
   type EnterMode,
   type EventRecord,
   type WebAppMenuResult,
-} from '../../app/services/EventService';
-import { getUsername } from '../../app/storage/SessionStorage';
-import { Toast } from '../../components';
+} from '@/core/services/EventService';
+import { getUsername } from '@/core/storage/SessionStorage';
+import { Toast } from '@/components';
 
 // What the event tabs and the Menu share to fetch the event's menu again and to leave the event.
 

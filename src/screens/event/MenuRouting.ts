@@ -6,8 +6,8 @@ import type {
   PageSlugParams,
   TabDetailsParams,
   WebPageParams,
-} from '../../app/navigation/RouteParams';
-import type { EventRecord, WebAppColors, WebAppCss, WebAppMenuItem } from '../../app/services/EventService';
+} from '@/core/navigation/RouteParams';
+import type { EventRecord, WebAppColors, WebAppCss, WebAppMenuItem } from '@/core/services/EventService';
 import { AttendeesListScreen } from './attendees/AttendeesListScreen';
 import { AgendaScreen } from './agenda/AgendaScreen';
 import { AlbumScreen } from './album/AlbumScreen';
@@ -17,7 +17,7 @@ import { QuestionsScreen } from './questions/QuestionsScreen';
 import { SurveyScreen } from './survey/SurveyScreen';
 import { WebPageScreen } from './webpage/WebPageScreen';
 
-export type { PageSlugParams, TabDetailsParams, WebPageParams } from '../../app/navigation/RouteParams';
+export type { PageSlugParams, TabDetailsParams, WebPageParams } from '@/core/navigation/RouteParams';
 export { menuEntries } from './PageType';
 
 // Turns one entry of an event's menu into the screen that shows it, the Menu-stack route under
@@ -60,15 +60,10 @@ type NativeParams = {
 export type EventPageComponent<Params extends object> = (props: EventPageProps<Params>) => ReactNode;
 
 export type NativeScreens = {
-  [Name in NativeRouteName]?: EventPageComponent<NativeParams[Name]>;
+  [Name in NativeRouteName]: EventPageComponent<NativeParams[Name]>;
 };
 
-// ---------------------------------------------------------------------------------------------
-// THE NATIVE FEATURE SCREENS. Until a kind's screen is listed here, its entries open their own
-// web page (`WebPageScreen` with the entry's `url`), in the menu and as a page tab alike.
-// Registering a screen is one import and one line, for example
-//   import { AgendaScreen } from './agenda/AgendaScreen';
-//   Agenda: AgendaScreen,
+/** The app's own screens of the menu's native kinds; every other kind opens its web page. */
 export const nativeScreens: NativeScreens = {
   AttendeesList: AttendeesListScreen,
   Agenda: AgendaScreen,
@@ -77,7 +72,6 @@ export const nativeScreens: NativeScreens = {
   Survey: SurveyScreen,
   Album: AlbumScreen,
 };
-// ---------------------------------------------------------------------------------------------
 
 const nativeRoutes: ReadonlyMap<unknown, NativeRouteName> = new Map<unknown, NativeRouteName>([
   [PageType.ParticipantsList, 'AttendeesList'],
@@ -88,24 +82,22 @@ const nativeRoutes: ReadonlyMap<unknown, NativeRouteName> = new Map<unknown, Nat
   [PageType.Uploadphoto, 'Album'],
 ]);
 
-/** The kind's native route, while its screen is registered. */
-function nativeRoute(pageType: unknown, screens: NativeScreens): NativeRouteName | undefined {
-  const name = nativeRoutes.get(pageType);
-  return name !== undefined && screens[name] !== undefined ? name : undefined;
+/** The kind's native route; undefined for a kind that opens its web page. */
+function nativeRoute(pageType: unknown): NativeRouteName | undefined {
+  return nativeRoutes.get(pageType);
 }
 
 /** The Menu-stack route that opens an entry of this kind. */
-export function tabName(pageType: unknown, screens: NativeScreens = nativeScreens): MenuEntryRouteName {
-  return nativeRoute(pageType, screens) ?? 'WebViewTemp';
+export function tabName(pageType: unknown): MenuEntryRouteName {
+  return nativeRoute(pageType) ?? 'WebViewTemp';
 }
 
 /** The screen that shows an entry of this kind. */
 export function tabComponent(
   pageType: unknown,
-  screens: NativeScreens = nativeScreens,
 ): EventPageComponent<TabDetailsParams> | EventPageComponent<PageSlugParams> | typeof WebPageScreen {
-  const name = nativeRoute(pageType, screens);
-  return (name !== undefined ? screens[name] : undefined) ?? WebPageScreen;
+  const name = nativeRoute(pageType);
+  return name !== undefined ? nativeScreens[name] : WebPageScreen;
 }
 
 export type EntryParams = TabDetailsParams | PageSlugParams | WebPageParams;
@@ -118,10 +110,9 @@ export function tabParams(
   css: WebAppCss | undefined,
   ticketId: string,
   ticketType: string | undefined,
-  screens: NativeScreens = nativeScreens,
 ): EntryParams {
   const name = tabDetails.name ?? '';
-  switch (nativeRoute(tabDetails.pageType, screens)) {
+  switch (nativeRoute(tabDetails.pageType)) {
     case 'AttendeesList':
     case 'Meetings':
       return { tabDetails, colors, css, event, ticketId, ticketType, name };
@@ -145,20 +136,15 @@ export interface PagePlace {
 }
 
 /** Draws the entry's screen with its params, in any navigator (a page tab draws it this way). */
-export function pageElement(
-  tabDetails: WebAppMenuItem,
-  params: EntryParams,
-  place: PagePlace,
-  screens: NativeScreens = nativeScreens,
-): ReactElement {
+export function pageElement(tabDetails: WebAppMenuItem, params: EntryParams, place: PagePlace): ReactElement {
   const { key, name, navigation } = place;
-  const native = nativeRoute(tabDetails.pageType, screens);
+  const native = nativeRoute(tabDetails.pageType);
   switch (native) {
     case 'AttendeesList':
     case 'Meetings':
     case 'Agenda': {
-      const screen = screens[native];
-      if (screen && 'tabDetails' in params) {
+      const screen = nativeScreens[native];
+      if ('tabDetails' in params) {
         return createElement(screen, { route: { key, name, params }, navigation });
       }
       break;
@@ -166,8 +152,8 @@ export function pageElement(
     case 'Questions':
     case 'Survey':
     case 'Album': {
-      const screen = screens[native];
-      if (screen && 'pageSlug' in params) {
+      const screen = nativeScreens[native];
+      if ('pageSlug' in params) {
         return createElement(screen, { route: { key, name, params }, navigation });
       }
       break;
@@ -194,10 +180,9 @@ export function menuEntryTarget(
   css: WebAppCss | undefined,
   ticketId: string,
   ticketType: string | undefined,
-  screens: NativeScreens = nativeScreens,
 ): MenuEntryTarget {
-  const params = tabParams(tabDetails, event, colors, css, ticketId, ticketType, screens);
-  const name = tabName(tabDetails.pageType, screens);
+  const params = tabParams(tabDetails, event, colors, css, ticketId, ticketType);
+  const name = tabName(tabDetails.pageType);
   switch (name) {
     case 'AttendeesList':
     case 'Meetings':

@@ -1,4 +1,4 @@
-import type { WebAppMenuItem } from '../../app/services/EventService';
+import type { WebAppMenuItem } from '@/core/services/EventService';
 import { menuEntries } from './PageType';
 
 /** The tabs an event always has, beside its page tabs. */

@@ -1,4 +1,4 @@
-import type { WebAppMenuItem } from '../../app/services/EventService';
+import type { WebAppMenuItem } from '@/core/services/EventService';
 
 /**
  * The kinds of an event's menu entries (`pageType` of a menu item). Compared as numbers: a code

@@ -1,7 +1,7 @@
 import * as Notifications from 'expo-notifications';
 import { useEffect, useEffectEvent } from 'react';
 
-import { isSilentNotification, notificationDataOf } from '../../app/push/PushNotifications';
+import { isSilentNotification, notificationDataOf } from '@/core/push/PushNotifications';
 
 /** Calls `onSilent` for each silent notification (a menu change) received while the screen is open. */
 export function useSilentPush(onSilent: () => void, enabled = true): void {

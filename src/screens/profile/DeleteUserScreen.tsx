@@ -3,12 +3,12 @@ import React, { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useApplication } from '../../app/context/Application';
-import { deleteAccount } from '../../app/services/AccountActions';
-import { Loader } from '../../app/utils/Loader';
-import { validate, type ValidationKey } from '../../app/utils/Utils';
-import { Button, ScreenContainer, SizedBox, Text } from '../../components';
-import { showAlert } from '../../platform/Alerts';
+import { useApplication } from '@/core/context/Application';
+import { deleteAccount } from '@/core/services/AccountActions';
+import { Loader } from '../shared/Loader';
+import { validate, type ValidationKey } from '@/core/utils/Utils';
+import { Button, ScreenContainer, SizedBox, Text } from '@/components';
+import { showAlert } from '@/platform/Alerts';
 import { PasswordField, showRedToast } from '../account/AccountFields';
 
 const PASSWORD_RULES = { password: true } as const;

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { TouchableOpacity, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 
-import { useAppDispatch, useAppSelector, userUpdateReset } from '../../app/store';
+import { useAppDispatch, useAppSelector, userUpdateReset } from '@/core/store';
 import {
   BottomSheetPicker,
   Button,
@@ -14,10 +14,10 @@ import {
   TextInput,
   type BottomSheetRef,
   type PickerItem,
-} from '../../components';
-import { LoadingOverlay } from '../../components/LoadingOverlay/LoadingOverlay';
-import { showAlert } from '../../platform/Alerts';
-import { pickPictureFromLibrary } from '../../platform/ImagePicker';
+} from '@/components';
+import { LoadingOverlay } from '@/components/LoadingOverlay/LoadingOverlay';
+import { showAlert } from '@/platform/Alerts';
+import { pickPictureFromLibrary } from '@/platform/ImagePicker';
 import { EditProfileStyles as styles } from './EditProfileScreen.styles';
 import { HeaderTextButton } from './HeaderTextButton';
 import {

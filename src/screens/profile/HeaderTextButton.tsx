@@ -1,7 +1,7 @@
 import React from 'react';
 import { TouchableOpacity } from 'react-native';
 
-import { Text, type Typography } from '../../components';
+import { Text, type Typography } from '@/components';
 import { ProfileStyles as styles } from './ProfileStyles';
 
 export interface HeaderTextButtonProps {

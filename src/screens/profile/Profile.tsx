@@ -4,16 +4,16 @@ import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from
 import { useTranslation } from 'react-i18next';
 import { ScrollView, TouchableOpacity, View } from 'react-native';
 
-import { navigate } from '../../app/navigation/NavigationService';
-import type { MenuStackParamList } from '../../app/navigation/RouteParams';
-import { userProfile } from '../../app/services/AccountActions';
-import { getUsername } from '../../app/storage/SessionStorage';
-import { useAppDispatch, useAppSelector } from '../../app/store';
-import { Empty, Icon, Image, Text } from '../../components';
-import { LoadingOverlay } from '../../components/LoadingOverlay/LoadingOverlay';
-import { showAlert } from '../../platform/Alerts';
+import { navigate } from '@/core/navigation/NavigationService';
+import type { MenuStackParamList } from '@/core/navigation/RouteParams';
+import { userProfile } from '@/core/services/AccountActions';
+import { getUsername } from '@/core/storage/SessionStorage';
+import { useAppDispatch, useAppSelector } from '@/core/store';
+import { Empty, Icon, Image, Text } from '@/components';
+import { LoadingOverlay } from '@/components/LoadingOverlay/LoadingOverlay';
+import { showAlert } from '@/platform/Alerts';
 import { HeaderTextButton } from './HeaderTextButton';
-import { useAppText } from '../../translations';
+import { useAppText } from '@/translations';
 import { profilePicture } from './ProfilePicture';
 import { genderName, locationText } from './ProfileForm';
 import { ProfileStyles as styles } from './ProfileStyles';

@@ -1,4 +1,4 @@
-import type { UpdateProfileInfoBody, UserDetails } from '../../app/services/AccountActions';
+import type { UpdateProfileInfoBody, UserDetails } from '@/core/services/AccountActions';
 import { defaultCountry, findEntry, genderDetails, type ProfileCode } from './ProfileTables';
 
 // What the profile editor holds, how a loaded profile fills it, and the body a save sends.

@@ -3,10 +3,10 @@ import {
   userProfile,
   type UpdateProfileInfoBody,
   type UserDetails,
-} from '../../app/services/AccountActions';
-import { getUsername } from '../../app/storage/SessionStorage';
-import type { AppThunk } from '../../app/store';
-import { showAlert } from '../../platform/Alerts';
+} from '@/core/services/AccountActions';
+import { getUsername } from '@/core/storage/SessionStorage';
+import type { AppThunk } from '@/core/store';
+import { showAlert } from '@/platform/Alerts';
 
 /** Builds the body of a save from the loaded profile and the signed-in user name. */
 export type ProfileBodyBuilder = (record: UserDetails, username: string) => UpdateProfileInfoBody;

@@ -1,4 +1,4 @@
-import type { PickerItem } from '../../components';
+import type { PickerItem } from '@/components';
 
 // The read-only lists of the profile editor. Country values are ISO 3166 numeric codes (the
 // profile's `countryId`), gender values are the profile's gender codes, time-zone values are the

@@ -2,13 +2,13 @@ import React, { useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { AppConstants } from '../../app/config/AppConstants';
-import { appVersion } from '../../app/config/BuildSettings';
-import { languageSupport, Setting } from '../../app/config/Setting';
-import { useApplication } from '../../app/context/Application';
-import { setLanguage as storeLanguage } from '../../app/storage/SessionStorage';
-import { useAppSelector } from '../../app/store';
-import { getNational } from '../../app/utils/Utils';
+import { AppConstants } from '@/core/config/AppConstants';
+import { appVersion } from '@/core/config/BuildSettings';
+import { languageSupport, Setting } from '@/core/config/Setting';
+import { useApplication } from '@/core/context/Application';
+import { setLanguage as storeLanguage } from '@/core/storage/SessionStorage';
+import { useAppSelector } from '@/core/store';
+import { getNational } from '@/core/utils/Utils';
 import {
   BottomSheetPicker,
   Divider,
@@ -17,7 +17,7 @@ import {
   Text,
   type BottomSheetRef,
   type PickerItem,
-} from '../../components';
+} from '@/components';
 
 interface RowEndProps {
   text: string;

@@ -5,14 +5,14 @@ import React, { useCallback, useContext, useEffect, useRef, useState } from 'rea
 import { useTranslation } from 'react-i18next';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { failureText } from '../../app/api/Api';
-import type { EventPickerTabProps } from '../../app/navigation/RouteParams';
-import type { UserRecord } from '../../app/services/UserRecords';
-import { useAppText } from '../../translations';
-import { useAppSelector } from '../../app/store';
-import { Button, Icon, Text, Toast } from '../../components';
-import { LoadingOverlay } from '../../components/LoadingOverlay/LoadingOverlay';
-import { showAlert } from '../../platform/Alerts';
+import { failureText } from '@/core/api/Api';
+import type { EventPickerTabProps } from '@/core/navigation/RouteParams';
+import type { UserRecord } from '@/core/services/UserRecords';
+import { useAppText } from '@/translations';
+import { useAppSelector } from '@/core/store';
+import { Button, Icon, Text, Toast } from '@/components';
+import { LoadingOverlay } from '@/components/LoadingOverlay/LoadingOverlay';
+import { showAlert } from '@/platform/Alerts';
 import { goToEvent } from './EventEntry';
 import { createLoadSequence, type BusyFlag, type LoadSequence } from './LoadSequence';
 import { LoadRetryView } from './LoadRetryView';

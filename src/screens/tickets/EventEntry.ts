@@ -1,17 +1,17 @@
 import { createElement, useEffect, useRef, type ReactElement } from 'react';
 
-import { failureText } from '../../app/api/Api';
-import { navigateAuth, showPopup } from '../../app/navigation/NavigationService';
+import { failureText } from '@/core/api/Api';
+import { navigateAuth, showPopup } from '@/core/navigation/NavigationService';
 import {
   leaveEnteredEvent,
   validate,
   type EventRecord,
   type WebAppMenuResult,
-} from '../../app/services/EventService';
-import { getUserInfo, getUsername, setTicketId } from '../../app/storage/SessionStorage';
-import { PopupAlert } from '../../components';
-import { showAlert } from '../../platform/Alerts';
-import type { MainTabsParams } from '../../app/navigation/RouteParams';
+} from '@/core/services/EventService';
+import { getUserInfo, getUsername, setTicketId } from '@/core/storage/SessionStorage';
+import { PopupAlert } from '@/components';
+import { showAlert } from '@/platform/Alerts';
+import type { MainTabsParams } from '@/core/navigation/RouteParams';
 
 // Entering an event from outside it: from a ticket of the wallet, or from the event's detail page.
 

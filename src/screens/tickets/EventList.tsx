@@ -12,13 +12,13 @@ import {
   View,
 } from 'react-native';
 
-import { alertFailure, apiRequest, isRecord } from '../../app/api/Api';
-import { AppConstants } from '../../app/config/AppConstants';
-import { Settings } from '../../app/config/BuildSettings';
-import type { RootStackParamList } from '../../app/navigation/RouteParams';
-import { parseEventRecord, type EventRecord } from '../../app/services/EventRecords';
-import { Image, SearchInput, SizedBox, Text } from '../../components';
-import { LoadingOverlay } from '../../components/LoadingOverlay/LoadingOverlay';
+import { alertFailure, apiRequest, isRecord } from '@/core/api/Api';
+import { AppConstants } from '@/core/config/AppConstants';
+import { Settings } from '@/core/config/BuildSettings';
+import type { RootStackParamList } from '@/core/navigation/RouteParams';
+import { parseEventRecord, type EventRecord } from '@/core/services/EventRecords';
+import { Image, SearchInput, SizedBox, Text } from '@/components';
+import { LoadingOverlay } from '@/components/LoadingOverlay/LoadingOverlay';
 import { NoRsvpsView } from './NoRsvpsView';
 import { cardDateText, olderDateMillis } from './OlderDates';
 import { BANNER_ASPECT_RATIO } from './TicketRecords';

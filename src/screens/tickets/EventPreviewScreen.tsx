@@ -2,11 +2,11 @@ import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import RenderHtml, { type RenderersProps } from 'react-native-render-html';
 
-import { alertFailure } from '../../app/api/Api';
-import { Settings } from '../../app/config/BuildSettings';
-import { useApplication } from '../../app/context/Application';
-import type { RootScreenProps } from '../../app/navigation/RouteParams';
-import { Button, Image, SizedBox, Text } from '../../components';
+import { alertFailure } from '@/core/api/Api';
+import { Settings } from '@/core/config/BuildSettings';
+import { useApplication } from '@/core/context/Application';
+import type { RootScreenProps } from '@/core/navigation/RouteParams';
+import { Button, Image, SizedBox, Text } from '@/components';
 import { openLink } from '../discovery/DetailLinks';
 import { previewDateText } from './OlderDates';
 import { enterWithTicketCode, olderTicketCode } from './OlderEntry';

@@ -2,7 +2,7 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { Button, SizedBox, Text } from '../../components';
+import { Button, SizedBox, Text } from '@/components';
 
 /**
  * Stands in for a list whose load failed before it had rows to keep. The alert has said why; this

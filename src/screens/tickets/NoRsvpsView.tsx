@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '../../components';
+import { Text } from '@/components';
 
 /** What a list of invitations, or the older event list, shows when it holds none. */
 export function NoRsvpsView(): React.JSX.Element {

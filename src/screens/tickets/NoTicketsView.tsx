@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { Image, Text } from '../../components';
+import { Image, Text } from '@/components';
 
 export const noTicketPicture = require('../../../assets/NoTicket.png') as ImageSourcePropType;
 

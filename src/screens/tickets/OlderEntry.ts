@@ -1,11 +1,11 @@
-import { apiRequest, pathSegment } from '../../app/api/Api';
-import { AppConstants } from '../../app/config/AppConstants';
-import { deviceLocaleId } from '../../app/config/Setting';
-import { t } from '../../app/i18n/Translation';
-import type { MainTabsParams } from '../../app/navigation/RouteParams';
-import { NO_ACCESS_TEXT, type EventRecord } from '../../app/services/EventService';
-import { parseWebAppMenuReply } from '../../app/services/EventRecords';
-import { getUsername, storeEnteredEvent } from '../../app/storage/SessionStorage';
+import { apiRequest, pathSegment } from '@/core/api/Api';
+import { AppConstants } from '@/core/config/AppConstants';
+import { deviceLocaleId } from '@/core/config/Setting';
+import { t } from '@/core/i18n/Translation';
+import type { MainTabsParams } from '@/core/navigation/RouteParams';
+import { NO_ACCESS_TEXT, type EventRecord } from '@/core/services/EventService';
+import { parseWebAppMenuReply } from '@/core/services/EventRecords';
+import { getUsername, storeEnteredEvent } from '@/core/storage/SessionStorage';
 import { parseTicketsListReply } from './TicketRecords';
 
 // The older way into an event, from its preview page: the user's ticket code for the event from the

@@ -1,13 +1,13 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isRecord } from '../../app/api/Api';
-import type { RootScreenProps } from '../../app/navigation/RouteParams';
-import { Text } from '../../components';
-import { LoadingOverlay } from '../../components/LoadingOverlay/LoadingOverlay';
-import { showAlert } from '../../platform/Alerts';
-import { getCameraPermissions, QrScanner, type CameraAccess } from '../../platform/QrScanner';
-import { useAppText } from '../../translations';
+import { isRecord } from '@/core/api/Api';
+import type { RootScreenProps } from '@/core/navigation/RouteParams';
+import { Text } from '@/components';
+import { LoadingOverlay } from '@/components/LoadingOverlay/LoadingOverlay';
+import { showAlert } from '@/platform/Alerts';
+import { getCameraPermissions, QrScanner, type CameraAccess } from '@/platform/QrScanner';
+import { useAppText } from '@/translations';
 import { goToEvent } from './EventEntry';
 
 type Props = RootScreenProps<'QR'>;

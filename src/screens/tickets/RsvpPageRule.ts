@@ -1,4 +1,4 @@
-import { Settings } from '../../app/config/BuildSettings';
+import { Settings } from '@/core/config/BuildSettings';
 import { parseWebAddress, type AddressRuleOptions } from '../event/webpage/AddressRule';
 import { isPlatformSite, siteSignInPost, type SiteSignInPost } from '../event/webpage/SiteSignInForm';
 

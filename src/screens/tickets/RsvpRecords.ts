@@ -6,7 +6,7 @@ import {
   optLooseText,
   optNumber,
   optText,
-} from '../../app/services/Parse';
+} from '@/core/services/Parse';
 
 // RSVP invitations of the signed-in user, with their answer state.
 

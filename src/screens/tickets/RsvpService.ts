@@ -1,5 +1,5 @@
-import { apiRequest } from '../../app/api/Api';
-import { getUsername } from '../../app/storage/SessionStorage';
+import { apiRequest } from '@/core/api/Api';
+import { getUsername } from '@/core/storage/SessionStorage';
 import { parseRsvpList, type Rsvp } from './RsvpRecords';
 
 /**

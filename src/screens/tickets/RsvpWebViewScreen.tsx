@@ -2,11 +2,11 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootScreenProps } from '../../app/navigation/RouteParams';
-import { getPassword, getUsername } from '../../app/storage/SessionStorage';
-import { useAppSelector } from '../../app/store';
-import { EmbeddedWeb, type EmbeddedWebHandle, type EmbeddedWebNavigation } from '../../platform/EmbeddedWeb';
-import { HiddenFormPost } from '../../platform/HiddenFormPost';
+import type { RootScreenProps } from '@/core/navigation/RouteParams';
+import { getPassword, getUsername } from '@/core/storage/SessionStorage';
+import { useAppSelector } from '@/core/store';
+import { EmbeddedWeb, type EmbeddedWebHandle, type EmbeddedWebNavigation } from '@/platform/EmbeddedWeb';
+import { HiddenFormPost } from '@/platform/HiddenFormPost';
 import { BackArrow, usePageAddressGate } from '../event/webpage/PageAddressGate';
 import { RederLoader } from '../event/webpage/WebPageScreen';
 import { rsvpPageRule, rsvpSignInPost } from './RsvpPageRule';

@@ -2,7 +2,7 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { IconButton, Image, Text } from '../../components';
+import { IconButton, Image, Text } from '@/components';
 import { TicketPicture } from './TicketPicture';
 import { BANNER_ASPECT_RATIO, ticketDateText, type TicketCardItem } from './TicketRecords';
 

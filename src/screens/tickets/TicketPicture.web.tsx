@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { Image } from '../../components';
+import { Image } from '@/components';
 import type { TicketPictureProps } from './TicketPicture';
 
 /** A ticket's picture; offline, the wallet hands in the picture kept in its offline copy. */

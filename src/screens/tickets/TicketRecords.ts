@@ -1,4 +1,4 @@
-import { parseEventRecord, type EventRecord } from '../../app/services/EventRecords';
+import { parseEventRecord, type EventRecord } from '@/core/services/EventRecords';
 import {
   asObject,
   compact,
@@ -7,7 +7,7 @@ import {
   optLooseText,
   optNumber,
   optText,
-} from '../../app/services/Parse';
+} from '@/core/services/Parse';
 
 // The tickets of the signed-in user as the back end sends them: events, their orders, their tickets.
 

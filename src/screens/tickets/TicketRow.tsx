@@ -2,8 +2,8 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { RsvpWebViewParams } from '../../app/navigation/RouteParams';
-import { ConvertTime, Image, Text, Toast } from '../../components';
+import type { RsvpWebViewParams } from '@/core/navigation/RouteParams';
+import { ConvertTime, Image, Text, Toast } from '@/components';
 import { rsvpBadge, type Rsvp } from './RsvpRecords';
 import { BANNER_ASPECT_RATIO } from './TicketRecords';
 

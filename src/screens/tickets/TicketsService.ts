@@ -1,6 +1,6 @@
-import { apiRequest, ApiFailure, isRecord } from '../../app/api/Api';
-import { AppConstants } from '../../app/config/AppConstants';
-import { getUsername, SessionStorage } from '../../app/storage/SessionStorage';
+import { apiRequest, ApiFailure, isRecord } from '@/core/api/Api';
+import { AppConstants } from '@/core/config/AppConstants';
+import { getUsername, SessionStorage } from '@/core/storage/SessionStorage';
 import { forEachTicketRecord, OFFLINE_QR_MEMBER } from './TicketPictureAddresses';
 import { parseTicketListEvents, type TicketListEvent } from './TicketRecords';
 

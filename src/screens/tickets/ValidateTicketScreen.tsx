@@ -1,9 +1,9 @@
 import React, { useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Settings } from '../../app/config/BuildSettings';
-import type { RootScreenProps } from '../../app/navigation/RouteParams';
-import { Button, Icon, Image, SizedBox, Text, TextInput } from '../../components';
+import { Settings } from '@/core/config/BuildSettings';
+import type { RootScreenProps } from '@/core/navigation/RouteParams';
+import { Button, Icon, Image, SizedBox, Text, TextInput } from '@/components';
 import { showRedToast, useHeaderHeight } from '../account/AccountFields';
 import { goToEvent } from './EventEntry';
 import { BANNER_ASPECT_RATIO } from './TicketRecords';

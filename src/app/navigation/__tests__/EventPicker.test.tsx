@@ -4,15 +4,15 @@ import * as Notifications from 'expo-notifications';
 import { AppState, Linking, type AppStateStatus } from 'react-native';
 
 import { startSampleBackend, type SampleBackend } from '../../../../sample-backend/src/testing';
-import { showAlert } from '../../../platform/Alerts';
-import { Toast } from '../../../components';
-import { AppConstants } from '../../config/AppConstants';
-import { Settings } from '../../config/BuildSettings';
-import { navigate } from '../NavigationService';
+import { showAlert } from '@/platform/Alerts';
+import { Toast } from '@/components';
+import { AppConstants } from '@/core/config/AppConstants';
+import { Settings } from '@/core/config/BuildSettings';
+import { navigate } from '@/core/navigation/NavigationService';
 import { focusedPath, renderNavigation, rootRoutes, settle } from '../testing/renderNavigation';
 
 jest.mock('../Screens', () => jest.requireActual('../testing/TestScreens'));
-jest.mock('../../../platform/Alerts', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/Alerts', () => ({ showAlert: jest.fn() }));
 
 const SUMMIT = 'brisolan-summit-2026';
 const ATTENDEE = 'attendee@example.com';

@@ -3,13 +3,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { startSampleBackend, type SampleBackend } from '../../../../sample-backend/src/testing';
-import { Toast } from '../../../components';
-import { showAlert } from '../../../platform/Alerts';
-import { AppConstants } from '../../config/AppConstants';
-import { GetEvent, validate, type EventRecord } from '../../services/EventService';
-import { loginSuccessEvent, makeStore } from '../../store';
-import { navigate, navigationRef } from '../NavigationService';
-import type { MainTabsParams } from '../RouteParams';
+import { Toast } from '@/components';
+import { showAlert } from '@/platform/Alerts';
+import { AppConstants } from '@/core/config/AppConstants';
+import { GetEvent, validate, type EventRecord } from '@/core/services/EventService';
+import { loginSuccessEvent, makeStore } from '@/core/store';
+import { navigate, navigationRef } from '@/core/navigation/NavigationService';
+import type { MainTabsParams } from '@/core/navigation/RouteParams';
 import { focusedPath, renderNavigation, settle } from '../testing/renderNavigation';
 
 // The real event tabs among the navigation's stand-in screens: "Sign In" is a probe whose button
@@ -19,7 +19,7 @@ jest.mock('../Screens', () => {
   const MainTabs = jest.requireActual<typeof import('../MainTabs')>('../MainTabs').default;
   return { ...probes, rootScreens: { ...probes.rootScreens, MainTabs } };
 });
-jest.mock('../../../platform/Alerts', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/Alerts', () => ({ showAlert: jest.fn() }));
 
 const SUMMIT = 'brisolan-summit-2026';
 const HOLDER_TICKET = 'SUM26-A1001';

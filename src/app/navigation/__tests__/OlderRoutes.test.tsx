@@ -1,9 +1,9 @@
 import { act } from '@testing-library/react-native';
 
-import { EventPreviewScreen } from '../../../screens/tickets/EventPreviewScreen';
-import { QrScanScreen } from '../../../screens/tickets/QrScanScreen';
-import { ValidateTicketScreen } from '../../../screens/tickets/ValidateTicketScreen';
-import { navigateByName } from '../NavigationService';
+import { EventPreviewScreen } from '@/screens/tickets/EventPreviewScreen';
+import { QrScanScreen } from '@/screens/tickets/QrScanScreen';
+import { ValidateTicketScreen } from '@/screens/tickets/ValidateTicketScreen';
+import { navigateByName } from '@/core/navigation/NavigationService';
 import { eventPickerScreens, rootScreens, unregisteredScreens } from '../Screens';
 import { focusedPath, renderNavigation, rootRoutes, settle } from '../testing/renderNavigation';
 

@@ -4,18 +4,18 @@ import * as Notifications from 'expo-notifications';
 import { AppState, Linking } from 'react-native';
 
 import { startSampleBackend, type SampleBackend } from '../../../../sample-backend/src/testing';
-import { showAlert } from '../../../platform/Alerts';
-import { AppConstants } from '../../config/AppConstants';
-import { Settings } from '../../config/BuildSettings';
-import { navigationRef } from '../NavigationService';
-import { makeStore, type AppStore } from '../../store';
+import { showAlert } from '@/platform/Alerts';
+import { AppConstants } from '@/core/config/AppConstants';
+import { Settings } from '@/core/config/BuildSettings';
+import { navigationRef } from '@/core/navigation/NavigationService';
+import { makeStore, type AppStore } from '@/core/store';
 import { focusedPath, renderNavigation, rootRoutes, settle } from '../testing/renderNavigation';
 
 // Tapped notifications on the app's own route tables and screens: the road each kind takes, for
 // the user the notification belongs to, another user and nobody signed in, when the tap starts the
 // app, brings it back from the background or comes while it is in front in another event.
 
-jest.mock('../../../platform/Alerts', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/Alerts', () => ({ showAlert: jest.fn() }));
 
 const SUMMIT = 'brisolan-summit-2026';
 const JAZZ = 'harbour-jazz-nights';

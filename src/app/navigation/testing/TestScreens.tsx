@@ -9,7 +9,7 @@ import type {
   MainTabsTabParamList,
   MenuStackParamList,
   MenuTabParams,
-} from '../RouteParams';
+} from '@/core/navigation/RouteParams';
 import type { EventPickerScreens, RootScreens } from '../Screens';
 
 // Small stand-ins for the feature screens, for the navigation's own tests: each shows its route

@@ -2,11 +2,11 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { initTranslation } from '../../i18n/Translation';
-import { makeStore, type AppStore } from '../../store';
+import { initTranslation } from '@/core/i18n/Translation';
+import { makeStore, type AppStore } from '@/core/store';
 import AppNavigator from '../AppNavigator';
 import { focusedRoutePath } from '../EventStay';
-import { navigationRef } from '../NavigationService';
+import { navigationRef } from '@/core/navigation/NavigationService';
 
 /** The names of the focused route at every level, from the root down: ["EventPicker", "Tickets"]. */
 export function focusedPath(): string[] {

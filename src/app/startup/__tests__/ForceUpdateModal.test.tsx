@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Linking, StyleSheet, Text } from 'react-native';
 
-import { TranslationDe } from '../../../translations';
-import { Settings } from '../../config/BuildSettings';
-import { defaultTheme } from '../../config/Theme';
-import { useApplication } from '../../context/Application';
-import { initTranslation } from '../../i18n/Translation';
+import { TranslationDe } from '@/translations';
+import { Settings } from '@/core/config/BuildSettings';
+import { defaultTheme } from '@/core/config/Theme';
+import { useApplication } from '@/core/context/Application';
+import { initTranslation } from '@/core/i18n/Translation';
 import ForceUpdateModal, { storeListingUrl } from '../ForceUpdateModal';
 import { updateFromCache } from '../GetAppUpdates';
 

@@ -1,5 +1,5 @@
 import { startSampleBackend, type SampleBackend } from '../../../../sample-backend/src/testing';
-import { AppConstants } from '../../config/AppConstants';
+import { AppConstants } from '@/core/config/AppConstants';
 import { FORCE_UPDATE_TIMEOUT_MS, forceUpdateCheck } from '../ForceUpdateService';
 
 const checkPath = '/v2/MobileApp/ForceUpdateCheck';

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Carousel as PlatformCarousel } from 'react-native-reanimated-carousel';
 
-import { Images } from '../../Images';
+import { Images } from '@/core/config/Images';
 import { Carousel, DEFAULT_CAROUSEL_DATA, type CarouselItem } from '../Carousel';
 
 const slides: CarouselItem[] = [

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { defaultTheme } from '../../../app/config/Theme';
-import { Opacity } from '../../../app/config/Opacity';
+import { defaultTheme } from '@/core/config/Theme';
+import { Opacity } from '@/core/config/Opacity';
 import { Chip } from '../Chip';
 
 const { colors } = defaultTheme.light;

@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
-import { defaultTheme } from '../../../app/config/Theme';
-import { Opacity } from '../../../app/config/Opacity';
+import { defaultTheme } from '@/core/config/Theme';
+import { Opacity } from '@/core/config/Opacity';
 import { ContentLoader } from '../ContentLoader';
 
 afterEach(() => {

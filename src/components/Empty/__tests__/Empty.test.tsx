@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Images } from '../../Images';
+import { Images } from '@/core/config/Images';
 import { Empty } from '../Empty';
 
 describe('Empty', () => {

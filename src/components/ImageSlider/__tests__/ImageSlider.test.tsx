@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { initTranslation } from '../../../app/i18n/Translation';
+import { initTranslation } from '@/core/i18n/Translation';
 import { SearchPicker } from '../../SearchPicker/SearchPicker';
 import { dotDistance, ImageSlider, slidesOf } from '../ImageSlider';
 

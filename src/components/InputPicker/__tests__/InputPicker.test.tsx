@@ -2,9 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Opacity } from '../../../app/config/Opacity';
-import { defaultTheme } from '../../../app/config/Theme';
-import { initTranslation } from '../../../app/i18n/Translation';
+import { Opacity } from '@/core/config/Opacity';
+import { defaultTheme } from '@/core/config/Theme';
+import { initTranslation } from '@/core/i18n/Translation';
 import { InputPicker, type InputPickerProps } from '../InputPicker';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 
-import { defaultTheme } from '../../../app/config/Theme';
+import { defaultTheme } from '@/core/config/Theme';
 import { PopupAlertNoNavigation } from '../../PopupAlertNoNavigation/PopupAlertNoNavigation';
 import { PopupSelector } from '../../PopupSelector/PopupSelector';
 import { PopupAlert } from '../PopupAlert';

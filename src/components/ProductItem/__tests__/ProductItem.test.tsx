@@ -2,8 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useVideoPlayer } from 'expo-video';
 import React from 'react';
 
-import { initTranslation } from '../../../app/i18n/Translation';
-import type { EventRecord } from '../../../app/services/EventRecords';
+import { initTranslation } from '@/core/i18n/Translation';
+import type { EventRecord } from '@/core/services/EventRecords';
 import { ProductItem } from '../ProductItem';
 import { controllablePlayer } from '../../Video/testing/controllablePlayer';
 

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { initTranslation } from '../../../app/i18n/Translation';
+import { initTranslation } from '@/core/i18n/Translation';
 import { RateSummary } from '../RateSummary';
 import { formatReviewDate, ReviewItem } from '../../ReviewItem/ReviewItem';
 

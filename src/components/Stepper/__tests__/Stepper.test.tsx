@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { defaultTheme } from '../../../app/config/Theme';
+import { defaultTheme } from '@/core/config/Theme';
 import { Stepper } from '../Stepper';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { callApi } from '../../../../sample-backend/src/testing';
-import { userLoginAction } from '../../../app/services/AccountActions';
-import { getSecureItem } from '../../../platform/SecureStorage';
+import { userLoginAction } from '@/core/services/AccountActions';
+import { getSecureItem } from '@/platform/SecureStorage';
 import {
   ATTENDEE,
   ATTENDEE_PASSWORD,

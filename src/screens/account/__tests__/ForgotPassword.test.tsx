@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { navigationRef } from '../../../app/navigation/NavigationService';
-import { getSecureItem } from '../../../platform/SecureStorage';
+import { navigationRef } from '@/core/navigation/NavigationService';
+import { getSecureItem } from '@/platform/SecureStorage';
 import {
   ATTENDEE,
   openPage,

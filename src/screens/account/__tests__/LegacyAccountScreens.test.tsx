@@ -6,12 +6,12 @@ import { I18nextProvider } from 'react-i18next';
 import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { AppConstants } from '../../../app/config/AppConstants';
-import ApplicationProvider from '../../../app/context/ApplicationProvider';
-import { i18n, initTranslation } from '../../../app/i18n/Translation';
-import { navigationRef } from '../../../app/navigation/NavigationService';
-import { makeStore } from '../../../app/store';
-import { Toast } from '../../../components';
+import { AppConstants } from '@/core/config/AppConstants';
+import ApplicationProvider from '@/core/context/ApplicationProvider';
+import { i18n, initTranslation } from '@/core/i18n/Translation';
+import { navigationRef } from '@/core/navigation/NavigationService';
+import { makeStore } from '@/core/store';
+import { Toast } from '@/components';
 import { LegacyForgotPasswordScreen } from '../LegacyForgotPasswordScreen';
 import { LegacyLoginScreen } from '../LegacyLoginScreen';
 import { LegacySignUpScreen } from '../LegacySignUpScreen';

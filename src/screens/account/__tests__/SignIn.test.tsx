@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { navigateAuth, navigationRef } from '../../../app/navigation/NavigationService';
-import type { AccountFlowParams } from '../../../app/navigation/RouteParams';
-import { getSecureItem } from '../../../platform/SecureStorage';
+import { navigateAuth, navigationRef } from '@/core/navigation/NavigationService';
+import type { AccountFlowParams } from '@/core/navigation/RouteParams';
+import { getSecureItem } from '@/platform/SecureStorage';
 import {
   ATTENDEE,
   ATTENDEE_PASSWORD,

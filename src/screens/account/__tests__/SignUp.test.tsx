@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
 
-import { Settings } from '../../../app/config/BuildSettings';
-import { navigationRef } from '../../../app/navigation/NavigationService';
-import type { AccountFlowParams } from '../../../app/navigation/RouteParams';
+import { Settings } from '@/core/config/BuildSettings';
+import { navigationRef } from '@/core/navigation/NavigationService';
+import type { AccountFlowParams } from '@/core/navigation/RouteParams';
 import { openPage, renderWithProviders, stackRoutes, withSampleBackend } from './renderWithProviders';
 
 const backend = withSampleBackend();

@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { callApi } from '../../../../sample-backend/src/testing';
-import { navigationRef } from '../../../app/navigation/NavigationService';
-import type { AccountFlowParams } from '../../../app/navigation/RouteParams';
-import { holdFlowPassword } from '../../../app/services/AccountFlowMemory';
+import { navigationRef } from '@/core/navigation/NavigationService';
+import type { AccountFlowParams } from '@/core/navigation/RouteParams';
+import { holdFlowPassword } from '@/core/services/AccountFlowMemory';
 import {
   ATTENDEE,
   NEWCOMER,

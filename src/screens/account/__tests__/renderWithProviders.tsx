@@ -12,15 +12,15 @@ import {
   startSampleBackend,
   type SampleBackend,
 } from '../../../../sample-backend/src/testing';
-import { AppConstants } from '../../../app/config/AppConstants';
+import { AppConstants } from '@/core/config/AppConstants';
 
-import ApplicationProvider from '../../../app/context/ApplicationProvider';
-import { i18n, initTranslation } from '../../../app/i18n/Translation';
-import ModalScreen from '../../../app/navigation/ModalScreen';
-import { navigationRef } from '../../../app/navigation/NavigationService';
-import type { RootStackParamList } from '../../../app/navigation/RouteParams';
-import { makeStore, type AppStore } from '../../../app/store';
-import { Toast } from '../../../components';
+import ApplicationProvider from '@/core/context/ApplicationProvider';
+import { i18n, initTranslation } from '@/core/i18n/Translation';
+import ModalScreen from '@/app/navigation/ModalScreen';
+import { navigationRef } from '@/core/navigation/NavigationService';
+import type { RootStackParamList } from '@/core/navigation/RouteParams';
+import { makeStore, type AppStore } from '@/core/store';
+import { Toast } from '@/components';
 import { ChangePasswordScreen } from '../ChangePasswordScreen';
 import { ForgotPassword } from '../ForgotPassword';
 import { SignIn } from '../SignIn';

@@ -3,12 +3,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 
 import { callApi, startSampleBackend, type SampleBackend } from '../../../../sample-backend/src/testing';
-import { AppConstants } from '../../../app/config/AppConstants';
-import { initTranslation } from '../../../app/i18n/Translation';
-import type { EventPickerTabProps } from '../../../app/navigation/RouteParams';
-import type { EventRecord } from '../../../app/services/EventService';
-import { showAlert } from '../../../platform/Alerts';
-import { requestTrackingPermission } from '../../../platform/Tracking';
+import { AppConstants } from '@/core/config/AppConstants';
+import { initTranslation } from '@/core/i18n/Translation';
+import type { EventPickerTabProps } from '@/core/navigation/RouteParams';
+import type { EventRecord } from '@/core/services/EventService';
+import { showAlert } from '@/platform/Alerts';
+import { requestTrackingPermission } from '@/platform/Tracking';
 import {
   bannerHeightAt,
   NewHome,
@@ -17,8 +17,8 @@ import {
   TRACKING_REQUEST_DELAY_MS,
 } from '../NewHome';
 
-jest.mock('../../../platform/Alerts', () => ({ showAlert: jest.fn() }));
-jest.mock('../../../platform/Tracking', () => ({
+jest.mock('@/platform/Alerts', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/Tracking', () => ({
   requestTrackingPermission: jest.fn(async () => 'granted'),
 }));
 

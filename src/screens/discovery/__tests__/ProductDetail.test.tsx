@@ -5,13 +5,13 @@ import React, { type ReactElement } from 'react';
 import { Linking } from 'react-native';
 
 import { startSampleBackend, type SampleBackend } from '../../../../sample-backend/src/testing';
-import { AppConstants } from '../../../app/config/AppConstants';
-import { changeLanguage, initTranslation } from '../../../app/i18n/Translation';
-import { navigateAuth, showPopup } from '../../../app/navigation/NavigationService';
-import type { RootScreenProps } from '../../../app/navigation/RouteParams';
-import { GetEvent, type EventRecord } from '../../../app/services/EventService';
-import { Toast } from '../../../components';
-import { showAlert } from '../../../platform/Alerts';
+import { AppConstants } from '@/core/config/AppConstants';
+import { changeLanguage, initTranslation } from '@/core/i18n/Translation';
+import { navigateAuth, showPopup } from '@/core/navigation/NavigationService';
+import type { RootScreenProps } from '@/core/navigation/RouteParams';
+import { GetEvent, type EventRecord } from '@/core/services/EventService';
+import { Toast } from '@/components';
+import { showAlert } from '@/platform/Alerts';
 import {
   calendarLink,
   isOpenableLink,
@@ -25,8 +25,8 @@ import {
 import { attachmentFileName } from '../DownloadTypes';
 import { ProductDetailScreen } from '../ProductDetail';
 
-jest.mock('../../../platform/Alerts', () => ({ showAlert: jest.fn() }));
-jest.mock('../../../app/navigation/NavigationService', () => ({
+jest.mock('@/platform/Alerts', () => ({ showAlert: jest.fn() }));
+jest.mock('@/core/navigation/NavigationService', () => ({
   showPopup: jest.fn(),
   navigateAuth: jest.fn(async () => undefined),
 }));

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { initTranslation } from '../../../app/i18n/Translation';
-import type { RootScreenProps } from '../../../app/navigation/RouteParams';
-import type { EventRecord } from '../../../app/services/EventService';
+import { initTranslation } from '@/core/i18n/Translation';
+import type { RootScreenProps } from '@/core/navigation/RouteParams';
+import type { EventRecord } from '@/core/services/EventService';
 import { buildSearchIndex, filterEvents } from '../EventSearch';
 import { Listing } from '../Listing';
 import { Search } from '../Search';

@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { startSampleBackend, type SampleBackend } from '../../../../sample-backend/src/testing';
-import { AppConstants } from '../../../app/config/AppConstants';
-import { navigate } from '../../../app/navigation/NavigationService';
-import { enterWithoutStoring, GetEvent, validate } from '../../../app/services/EventService';
+import { AppConstants } from '@/core/config/AppConstants';
+import { navigate } from '@/core/navigation/NavigationService';
+import { enterWithoutStoring, GetEvent, validate } from '@/core/services/EventService';
 import { refreshEnteredEventMenu, switchEvent, ticketMenuRequest, userMenuRequest } from '../MenuRefresh';
 
-jest.mock('../../../platform/Alerts', () => ({ showAlert: jest.fn() }));
-jest.mock('../../../app/navigation/NavigationService', () => ({ navigate: jest.fn() }));
+jest.mock('@/platform/Alerts', () => ({ showAlert: jest.fn() }));
+jest.mock('@/core/navigation/NavigationService', () => ({ navigate: jest.fn() }));
 
 const SUMMIT = 'brisolan-summit-2026';
 const eventKeys = ['event', 'tabs', 'colors', 'ticketId'];

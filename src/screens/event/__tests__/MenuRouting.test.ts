@@ -1,13 +1,11 @@
-import type { EventRecord, WebAppMenuItem } from '../../../app/services/EventService';
-import {
-  menuEntries,
-  menuEntryTarget,
-  tabComponent,
-  tabName,
-  tabParams,
-  type EventPageProps,
-  type NativeScreens,
-} from '../MenuRouting';
+import type { EventRecord, WebAppMenuItem } from '@/core/services/EventService';
+import { menuEntries, menuEntryTarget, tabComponent, tabName, tabParams } from '../MenuRouting';
+import { AgendaScreen } from '../agenda/AgendaScreen';
+import { AlbumScreen } from '../album/AlbumScreen';
+import { AttendeesListScreen } from '../attendees/AttendeesListScreen';
+import { MeetingsScreen } from '../meetings/MeetingsScreen';
+import { QuestionsScreen } from '../questions/QuestionsScreen';
+import { SurveyScreen } from '../survey/SurveyScreen';
 import { PageType } from '../PageType';
 import { WebPageScreen } from '../webpage/WebPageScreen';
 
@@ -25,18 +23,6 @@ function entry(pageType: unknown, name = 'Entry'): WebAppMenuItem {
   };
 }
 
-// Stand-ins for the native feature screens, as they register once written.
-const TabDetailsPage = (_props: EventPageProps<object>) => null;
-const PageSlugPage = (_props: EventPageProps<object>) => null;
-const allNative: NativeScreens = {
-  AttendeesList: TabDetailsPage,
-  Meetings: TabDetailsPage,
-  Agenda: TabDetailsPage,
-  Questions: PageSlugPage,
-  Survey: PageSlugPage,
-  Album: PageSlugPage,
-};
-
 const webParams = (item: WebAppMenuItem) => ({
   url: item.url,
   colors,
@@ -46,14 +32,14 @@ const webParams = (item: WebAppMenuItem) => ({
 
 type Shape = 'tabDetails' | 'agenda' | 'pageSlug' | 'web';
 
-describe('routing a menu entry while its native screen is registered', () => {
+describe('routing a menu entry by its kind', () => {
   it.each<[unknown, string, unknown, Shape]>([
-    [PageType.ParticipantsList, 'AttendeesList', TabDetailsPage, 'tabDetails'],
-    [PageType.Meetings, 'Meetings', TabDetailsPage, 'tabDetails'],
-    [PageType.Agenda, 'Agenda', TabDetailsPage, 'agenda'],
-    [PageType.Questions, 'Questions', PageSlugPage, 'pageSlug'],
-    [PageType.Survey, 'Survey', PageSlugPage, 'pageSlug'],
-    [PageType.Uploadphoto, 'Album', PageSlugPage, 'pageSlug'],
+    [PageType.ParticipantsList, 'AttendeesList', AttendeesListScreen, 'tabDetails'],
+    [PageType.Meetings, 'Meetings', MeetingsScreen, 'tabDetails'],
+    [PageType.Agenda, 'Agenda', AgendaScreen, 'agenda'],
+    [PageType.Questions, 'Questions', QuestionsScreen, 'pageSlug'],
+    [PageType.Survey, 'Survey', SurveyScreen, 'pageSlug'],
+    [PageType.Uploadphoto, 'Album', AlbumScreen, 'pageSlug'],
     ...[
       PageType.Home,
       PageType.CustomHtml,
@@ -76,9 +62,9 @@ describe('routing a menu entry while its native screen is registered', () => {
     ].map((code): [unknown, string, unknown, Shape] => [code, 'WebViewTemp', WebPageScreen, 'web']),
   ])('kind %p opens %s', (pageType, route, screen, shape) => {
     const item = entry(pageType);
-    expect(tabName(pageType, allNative)).toBe(route);
-    expect(tabComponent(pageType, allNative)).toBe(screen);
-    const params = tabParams(item, event, colors, css, 'T-1', 'VIP', allNative);
+    expect(tabName(pageType)).toBe(route);
+    expect(tabComponent(pageType)).toBe(screen);
+    const params = tabParams(item, event, colors, css, 'T-1', 'VIP');
     switch (shape) {
       case 'tabDetails':
         expect(params).toEqual({
@@ -112,29 +98,22 @@ describe('routing a menu entry while its native screen is registered', () => {
   });
 
   it('gives the empty name to an entry without one', () => {
-    expect(
-      tabParams({ pageType: PageType.Agenda }, event, colors, css, '', undefined, allNative),
-    ).toMatchObject({
+    expect(tabParams({ pageType: PageType.Agenda }, event, colors, css, '', undefined)).toMatchObject({
       name: '',
     });
   });
 });
 
-describe('routing a menu entry before the native screens are written', () => {
+describe('the route the menu opens an entry on', () => {
   it.each([
-    PageType.ParticipantsList,
-    PageType.Meetings,
-    PageType.Agenda,
-    PageType.Questions,
-    PageType.Survey,
-    PageType.Uploadphoto,
-  ])('kind %p opens its own web page', (pageType) => {
+    [PageType.Agenda, 'Agenda'],
+    [PageType.Uploadphoto, 'Album'],
+    [PageType.Live, 'WebViewTemp'],
+  ])('kind %p opens %s with the params of its screen', (pageType, name) => {
     const item = entry(pageType);
-    expect(tabName(pageType, {})).toBe('WebViewTemp');
-    expect(tabComponent(pageType, {})).toBe(WebPageScreen);
-    expect(menuEntryTarget(item, event, colors, css, 'T-1', 'VIP', {})).toEqual({
-      name: 'WebViewTemp',
-      params: webParams(item),
+    expect(menuEntryTarget(item, event, colors, css, 'T-1', 'VIP')).toEqual({
+      name,
+      params: tabParams(item, event, colors, css, 'T-1', 'VIP'),
     });
   });
 });

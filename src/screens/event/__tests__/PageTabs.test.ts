@@ -1,4 +1,4 @@
-import type { WebAppMenuItem } from '../../../app/services/EventService';
+import type { WebAppMenuItem } from '@/core/services/EventService';
 import { pageTabs } from '../PageTabs';
 import { PageType } from '../PageType';
 

@@ -2,8 +2,8 @@ import React, { memo, useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { useApplication } from '../../../app/context/Application';
-import { AgendaListItem, ConvertTime, Empty, Icon, IconButton, SizedBox } from '../../../components';
+import { useApplication } from '@/core/context/Application';
+import { AgendaListItem, ConvertTime, Empty, Icon, IconButton, SizedBox } from '@/components';
 import { clockTime, sessionLine } from './AgendaFilter';
 import type { AgendaSession, AgendaSubSession } from './AgendaRecords';
 

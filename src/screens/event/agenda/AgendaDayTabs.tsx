@@ -2,7 +2,7 @@ import React, { memo, useCallback } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { TabBar, TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
 
-import { useApplication } from '../../../app/context/Application';
+import { useApplication } from '@/core/context/Application';
 import { AgendaDayList } from './AgendaDayList';
 import type { DayTab } from './AgendaFilter';
 import type { AgendaDay, AgendaSession } from './AgendaRecords';

@@ -3,8 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import RenderHTML from 'react-native-render-html';
 
-import { convertTime } from '../../../app/utils/Utils';
-import { Divider, Icon, SizedBox, Text } from '../../../components';
+import { convertTime } from '@/core/utils/Utils';
+import { Divider, Icon, SizedBox, Text } from '@/components';
 import { clockTime } from './AgendaFilter';
 import type { AgendaSession } from './AgendaRecords';
 

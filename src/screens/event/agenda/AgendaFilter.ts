@@ -1,4 +1,4 @@
-import { convertTime, convertTimeFields } from '../../../app/utils/Utils';
+import { convertTime, convertTimeFields } from '@/core/utils/Utils';
 import type { AgendaDay, AgendaSession } from './AgendaRecords';
 
 // What the agenda shows of its days: the search by title and the room and tag filters, the day

@@ -2,9 +2,9 @@ import React, { useLayoutEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { useApplication } from '../../../app/context/Application';
-import type { RootScreenProps } from '../../../app/navigation/RouteParams';
-import { Button, Chip, Empty, ScreenContainer, SizedBox, Text } from '../../../components';
+import { useApplication } from '@/core/context/Application';
+import type { RootScreenProps } from '@/core/navigation/RouteParams';
+import { Button, Chip, Empty, ScreenContainer, SizedBox, Text } from '@/components';
 
 // Where the agenda's rooms and tags are chosen. The screen works on copies of the agenda's
 // choices and hands them over only when the user applies them; leaving hands nothing over.

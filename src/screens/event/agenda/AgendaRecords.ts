@@ -1,4 +1,4 @@
-import { optList, optNumber, optText, isObject, asObject, optBoolean } from '../../../app/services/Parse';
+import { optList, optNumber, optText, isObject, asObject, optBoolean } from '@/core/services/Parse';
 
 // The agenda as the back end sends it, parsed once at the edge: days of sessions, each session
 // with its rooms, tags and sub-sessions, and whether it is in the ticket holder's own agenda.

@@ -13,10 +13,10 @@ import React, {
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { useApplication } from '../../../app/context/Application';
-import { navigate, showPopup } from '../../../app/navigation/NavigationService';
-import type { TabDetailsParams } from '../../../app/navigation/RouteParams';
-import { calendarTemplateLink } from '../../../app/utils/CalendarLink';
+import { useApplication } from '@/core/context/Application';
+import { navigate, showPopup } from '@/core/navigation/NavigationService';
+import type { TabDetailsParams } from '@/core/navigation/RouteParams';
+import { calendarTemplateLink } from '@/core/utils/CalendarLink';
 import {
   BottomSheetScrollView,
   Empty,
@@ -28,9 +28,9 @@ import {
   Text,
   Toast,
   type BottomSheetRef,
-} from '../../../components';
-import { LoadingOverlay } from '../../../components/LoadingOverlay/LoadingOverlay';
-import { useAppText } from '../../../translations';
+} from '@/components';
+import { LoadingOverlay } from '@/components/LoadingOverlay/LoadingOverlay';
+import { useAppText } from '@/translations';
 import { openLink } from '../../discovery/DetailLinks';
 import type { EventPageProps } from '../MenuRouting';
 import { AgendaDayTabs } from './AgendaDayTabs';

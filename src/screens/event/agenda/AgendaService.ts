@@ -1,5 +1,5 @@
-import { apiRequest, failureText, pathSegment } from '../../../app/api/Api';
-import { showAlert } from '../../../platform/Alerts';
+import { apiRequest, failureText, pathSegment } from '@/core/api/Api';
+import { showAlert } from '@/platform/Alerts';
 import { parseAgendaList, type AgendaList } from './AgendaRecords';
 
 export type { AgendaDay, AgendaList, AgendaSession, AgendaSubSession } from './AgendaRecords';

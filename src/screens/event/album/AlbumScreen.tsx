@@ -1,12 +1,12 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
-import type { PageSlugParams } from '../../../app/navigation/RouteParams';
-import { useAppSelector } from '../../../app/store';
-import { Empty, Icon, IconButton, ScreenContainer } from '../../../components';
-import { LoadingOverlay } from '../../../components/LoadingOverlay/LoadingOverlay';
-import { pickPictureFromLibrary } from '../../../platform/ImagePicker';
-import { useAppText } from '../../../translations';
+import type { PageSlugParams } from '@/core/navigation/RouteParams';
+import { useAppSelector } from '@/core/store';
+import { Empty, Icon, IconButton, ScreenContainer } from '@/components';
+import { LoadingOverlay } from '@/components/LoadingOverlay/LoadingOverlay';
+import { pickPictureFromLibrary } from '@/platform/ImagePicker';
+import { useAppText } from '@/translations';
 import type { EventPageProps } from '../MenuRouting';
 import { AlbumPhotoUpload, GetAlbumPhotos, uploadFileName, type AlbumPhoto } from './AlbumService';
 import { ImageGallery } from './ImageGallery';

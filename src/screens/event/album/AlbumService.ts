@@ -1,9 +1,9 @@
-import { apiRequest, logFailure, pathSegment } from '../../../app/api/Api';
-import { asObject, optBoolean, optList, optLooseText, optNumber, optText } from '../../../app/services/Parse';
-import { getUsername } from '../../../app/storage/SessionStorage';
-import { safeFileName } from '../../../app/utils/Utils';
-import { showAlert } from '../../../platform/Alerts';
-import { savePictureToLibrary } from '../../../platform/PhotoLibrary';
+import { apiRequest, logFailure, pathSegment } from '@/core/api/Api';
+import { asObject, optBoolean, optList, optLooseText, optNumber, optText } from '@/core/services/Parse';
+import { getUsername } from '@/core/storage/SessionStorage';
+import { safeFileName } from '@/core/utils/Utils';
+import { showAlert } from '@/platform/Alerts';
+import { savePictureToLibrary } from '@/platform/PhotoLibrary';
 import { anonymousUid } from '../shared/AnonymousUid';
 
 // The event's shared photo album: read, upload, like, delete, and save a photo to the phone.

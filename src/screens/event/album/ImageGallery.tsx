@@ -2,7 +2,7 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { Empty, Text } from '../../../components';
+import { Empty, Text } from '@/components';
 import { noTicketPicture } from '../../tickets/NoTicketsView';
 import type { AlbumPhoto } from './AlbumService';
 import { ListImage } from './ListImage';

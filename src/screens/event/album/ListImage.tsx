@@ -1,9 +1,9 @@
 import React, { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { Icon, Image, Text, Toast } from '../../../components';
-import AlertHost from '../../../platform/AlertHost';
-import { useAppText } from '../../../translations';
+import { Icon, Image, Text, Toast } from '@/components';
+import AlertHost from '@/platform/AlertHost';
+import { useAppText } from '@/translations';
 import { AlbumPhotoDelete, downloadImage, likePhoto, type AlbumPhoto } from './AlbumService';
 
 // One photo of the album: its thumbnail in the grid, and the full-screen view with close, save,

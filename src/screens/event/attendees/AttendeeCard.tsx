@@ -2,7 +2,7 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { RenderHTMLSource } from 'react-native-render-html';
 
-import { Icon, Text } from '../../../components';
+import { Icon, Text } from '@/components';
 import type { Participant } from './AttendeesService';
 
 export interface AttendeeCardProps {

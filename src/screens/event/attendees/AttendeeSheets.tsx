@@ -8,7 +8,7 @@ import {
   Icon,
   ListItem,
   type BottomSheetRef,
-} from '../../../components';
+} from '@/components';
 import type { Participant } from './AttendeesService';
 
 // The parts of the attendee list that do not change with its pages, drawn apart so that an answer

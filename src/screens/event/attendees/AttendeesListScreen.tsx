@@ -19,11 +19,11 @@ import {
   type RenderersProps,
 } from 'react-native-render-html';
 
-import { failureText } from '../../../app/api/Api';
-import { useApplication } from '../../../app/context/Application';
-import { navigate } from '../../../app/navigation/NavigationService';
-import type { ChatParams, TabDetailsParams } from '../../../app/navigation/RouteParams';
-import { useAppSelector } from '../../../app/store';
+import { failureText } from '@/core/api/Api';
+import { useApplication } from '@/core/context/Application';
+import { navigate } from '@/core/navigation/NavigationService';
+import type { ChatParams, TabDetailsParams } from '@/core/navigation/RouteParams';
+import { useAppSelector } from '@/core/store';
 import {
   Empty,
   Icon,
@@ -32,11 +32,11 @@ import {
   SearchInput,
   Toast,
   type BottomSheetRef,
-} from '../../../components';
-import { LoadingOverlay } from '../../../components/LoadingOverlay/LoadingOverlay';
-import { showAlert } from '../../../platform/Alerts';
-import { glideEvent, isGlide } from '../../../platform/ScrollGlide';
-import { useAppText } from '../../../translations';
+} from '@/components';
+import { LoadingOverlay } from '@/components/LoadingOverlay/LoadingOverlay';
+import { showAlert } from '@/platform/Alerts';
+import { glideEvent, isGlide } from '@/platform/ScrollGlide';
+import { useAppText } from '@/translations';
 import type { EventPageProps } from '../MenuRouting';
 import { addressDecision, eventPageRule } from '../webpage/AddressRule';
 import { AttendeeCard } from './AttendeeCard';

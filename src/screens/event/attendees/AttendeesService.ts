@@ -1,5 +1,5 @@
-import { ApiFailure, apiRequest, pathSegment } from '../../../app/api/Api';
-import { appText } from '../../../app/i18n/Translation';
+import { ApiFailure, apiRequest, pathSegment } from '@/core/api/Api';
+import { appText } from '@/core/i18n/Translation';
 import {
   asObject,
   compact,
@@ -9,7 +9,7 @@ import {
   optLooseText,
   optNumber,
   optText,
-} from '../../../app/services/Parse';
+} from '@/core/services/Parse';
 
 // The attendee list of an event page, one page at a time.
 

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
 
-import { Text } from '../../../components';
-import { useAppText } from '../../../translations';
+import { Text } from '@/components';
+import { useAppText } from '@/translations';
 import { getTime, type ShownMessage } from './ChatMessages';
 
 export interface ChatBubbleProps {

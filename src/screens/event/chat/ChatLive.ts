@@ -1,6 +1,6 @@
 import { useCallback, useMemo } from 'react';
 
-import type { ChatParams } from '../../../app/navigation/RouteParams';
+import type { ChatParams } from '@/core/navigation/RouteParams';
 import { chatRegistration } from '../shared/NetworkingHubConnection';
 import { useNetworkingHub } from '../shared/useNetworkingHub';
 

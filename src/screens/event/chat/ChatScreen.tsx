@@ -1,15 +1,15 @@
 import React, { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { failureText } from '../../../app/api/Api';
-import { Settings } from '../../../app/config/BuildSettings';
-import type { RootScreenProps } from '../../../app/navigation/RouteParams';
-import { useAppSelector } from '../../../app/store';
-import { useApplication } from '../../../app/context/Application';
-import { Button, Icon, Image, ScreenContainer, Text, TextInput } from '../../../components';
-import { LoadingOverlay } from '../../../components/LoadingOverlay/LoadingOverlay';
-import { showAlert } from '../../../platform/Alerts';
-import { useAppText } from '../../../translations';
+import { failureText } from '@/core/api/Api';
+import { Settings } from '@/core/config/BuildSettings';
+import type { RootScreenProps } from '@/core/navigation/RouteParams';
+import { useAppSelector } from '@/core/store';
+import { useApplication } from '@/core/context/Application';
+import { Button, Icon, Image, ScreenContainer, Text, TextInput } from '@/components';
+import { LoadingOverlay } from '@/components/LoadingOverlay/LoadingOverlay';
+import { showAlert } from '@/platform/Alerts';
+import { useAppText } from '@/translations';
 import { ChatBubble } from './ChatBubble';
 import { useChatLive } from './ChatLive';
 import { chatReducer, endsRun, initialChatState, type ShownMessage } from './ChatMessages';

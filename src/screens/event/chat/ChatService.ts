@@ -1,6 +1,6 @@
-import { ApiFailure, apiRequest, pathSegment } from '../../../app/api/Api';
-import { appText } from '../../../app/i18n/Translation';
-import { asObject, isObject, optList, optLooseText, optNumber, optText } from '../../../app/services/Parse';
+import { ApiFailure, apiRequest, pathSegment } from '@/core/api/Api';
+import { appText } from '@/core/i18n/Translation';
+import { asObject, isObject, optList, optLooseText, optNumber, optText } from '@/core/services/Parse';
 
 // The conversation of two tickets of an event, and a new message in it.
 

@@ -8,13 +8,13 @@ import RenderHTML, {
   type Node,
 } from 'react-native-render-html';
 
-import { Settings } from '../../../app/config/BuildSettings';
-import type { EventHomeParams } from '../../../app/navigation/RouteParams';
-import { getPassword, getUsername } from '../../../app/storage/SessionStorage';
-import { useAppSelector } from '../../../app/store';
-import { Image, Text } from '../../../components';
-import type { EmbeddedWebRequest } from '../../../platform/EmbeddedWeb';
-import { HiddenFormPost } from '../../../platform/HiddenFormPost';
+import { Settings } from '@/core/config/BuildSettings';
+import type { EventHomeParams } from '@/core/navigation/RouteParams';
+import { getPassword, getUsername } from '@/core/storage/SessionStorage';
+import { useAppSelector } from '@/core/store';
+import { Image, Text } from '@/components';
+import type { EmbeddedWebRequest } from '@/platform/EmbeddedWeb';
+import { HiddenFormPost } from '@/platform/HiddenFormPost';
 import { eventPageRule, staysInside } from '../webpage/AddressRule';
 import { siteSignInPost } from '../webpage/SiteSignInForm';
 

@@ -2,12 +2,12 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { RootScreenProps } from '../../../app/navigation/RouteParams';
-import { Styles } from '../../../app/config/Config';
-import { convertTime } from '../../../app/utils/Utils';
-import { Button, Chip, Empty, ScreenContainer, SizedBox, Text } from '../../../components';
-import { LoadingOverlay } from '../../../components/LoadingOverlay/LoadingOverlay';
-import { useAppText } from '../../../translations';
+import type { RootScreenProps } from '@/core/navigation/RouteParams';
+import { Styles } from '@/core/config/Config';
+import { convertTime } from '@/core/utils/Utils';
+import { Button, Chip, Empty, ScreenContainer, SizedBox, Text } from '@/components';
+import { LoadingOverlay } from '@/components/LoadingOverlay/LoadingOverlay';
+import { useAppText } from '@/translations';
 import { getMeetingsTimeSlots, type TimeSlot, type TimeSlotGroup } from './MeetingsService';
 
 // Picks one of the free slots two participants share, then books a meeting or sends a request at

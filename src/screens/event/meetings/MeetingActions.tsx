@@ -2,7 +2,7 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
-import { ConvertTime, Divider, Icon, ListItem } from '../../../components';
+import { ConvertTime, Divider, Icon, ListItem } from '@/components';
 import { ChatIcon } from './MeetingRow';
 import { MeetingsScreenStyles as styles } from './MeetingsScreenStyles';
 import type { PotentialMeetingRequest } from './PotentialMeetings';

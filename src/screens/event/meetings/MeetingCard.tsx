@@ -2,7 +2,7 @@ import React, { memo } from 'react';
 import { Linking, useWindowDimensions } from 'react-native';
 import RenderHtml, { type MixedStyleRecord, type RenderersProps } from 'react-native-render-html';
 
-import type { StyleMap, WebAppCss } from '../../../app/services/EventService';
+import type { StyleMap, WebAppCss } from '@/core/services/EventService';
 
 // The participant's card as the event's site draws it: the back end's HTML with the event's class
 // and id styles.

@@ -1,6 +1,8 @@
 // The code tables of one-to-one meetings: how an event's meetings work, the statuses the app
 // sends, and the texts of the result codes the back end answers with.
 
+import type { MeetingResult } from '@/core/services/MeetingRecords';
+
 /** How an event's meetings work (`meetingType` of the potential-meetings list). */
 export const meetingTypes = {
   request_only: 0,
@@ -59,13 +61,7 @@ export const meetingsRequests: Readonly<Record<string, string>> = {
 /** The codes that say the change was made; every other code is a refusal. */
 const doneCodes: ReadonlySet<string> = new Set(['10', '20', '25', '30']);
 
-/** What a meetings action gave: the text to show, and whether it was refused or failed. */
-export interface MeetingResult {
-  text: string;
-  failed: boolean;
-  /** The result code when the table lacks it; the text is then a general one. */
-  unknownCode?: string;
-}
+export type { MeetingResult };
 
 /** The text form of a reply's `result`: numbers and texts alike, nothing else. */
 export function resultCode(result: unknown): string | undefined {

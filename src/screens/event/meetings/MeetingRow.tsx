@@ -2,8 +2,8 @@ import React, { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { TouchableOpacity, View } from 'react-native';
 
-import type { WebAppCss } from '../../../app/services/EventService';
-import { ConvertTime, Icon, Text } from '../../../components';
+import type { WebAppCss } from '@/core/services/EventService';
+import { ConvertTime, Icon, Text } from '@/components';
 import { MeetingCard } from './MeetingCard';
 import { MeetingsScreenStyles as styles, statusColour } from './MeetingsScreenStyles';
 import { statusKind, statusLabelKey, type PotentialMeetingRequest } from './PotentialMeetings';

@@ -12,10 +12,10 @@ import React, {
 import { useTranslation } from 'react-i18next';
 import { Animated, FlatList, Keyboard, Pressable, RefreshControl, ScrollView, View } from 'react-native';
 
-import { failureText } from '../../../app/api/Api';
-import { useApplication } from '../../../app/context/Application';
-import { navigate } from '../../../app/navigation/NavigationService';
-import type { TabDetailsParams } from '../../../app/navigation/RouteParams';
+import { failureText } from '@/core/api/Api';
+import { useApplication } from '@/core/context/Application';
+import { navigate } from '@/core/navigation/NavigationService';
+import type { TabDetailsParams } from '@/core/navigation/RouteParams';
 import {
   AlphabetFlatList,
   BottomSheetView,
@@ -27,10 +27,10 @@ import {
   Text,
   Toast,
   type BottomSheetRef,
-} from '../../../components';
-import { LoadingOverlay } from '../../../components/LoadingOverlay/LoadingOverlay';
-import { showAlert } from '../../../platform/Alerts';
-import { useAppText } from '../../../translations';
+} from '@/components';
+import { LoadingOverlay } from '@/components/LoadingOverlay/LoadingOverlay';
+import { showAlert } from '@/platform/Alerts';
+import { useAppText } from '@/translations';
 import type { EventPageProps } from '../MenuRouting';
 import { MeetingActions, type MeetingAction } from './MeetingActions';
 import { MeetingStatuses, type MeetingResult } from './MeetingCodes';

@@ -1,14 +1,14 @@
-import { apiRequest, ApiFailure, failureText, isRecord, pathSegment } from '../../../app/api/Api';
-import { appText } from '../../../app/i18n/Translation';
-import { eventLanguage, type EventRecord } from '../../../app/services/EventService';
+import type { SlotId } from '@/core/services/MeetingRecords';
+import { apiRequest, ApiFailure, failureText, isRecord, pathSegment } from '@/core/api/Api';
+import { appText } from '@/core/i18n/Translation';
+import { eventLanguage, type EventRecord } from '@/core/services/EventService';
 import { isDoneCode, meetingResultText, resultCode, type MeetingResult } from './MeetingCodes';
 
 // The meeting calls of a ticket: the free slots two participants share, a new request (at a slot
 // or without one), a status change at a slot, and the removal of a request without a slot. None
 // of them throws: each gives back what the screen shows.
 
-/** A slot's identifier, as the back end sends it; sent back unchanged. */
-export type SlotId = string | number;
+export type { SlotId };
 
 export interface TimeSlot {
   id: SlotId;

@@ -1,6 +1,6 @@
-import { apiRequest, ApiFailure, isRecord, pathSegment } from '../../../app/api/Api';
-import { appText } from '../../../app/i18n/Translation';
-import { eventLanguage, type EventRecord } from '../../../app/services/EventService';
+import { apiRequest, ApiFailure, isRecord, pathSegment } from '@/core/api/Api';
+import { appText } from '@/core/i18n/Translation';
+import { eventLanguage, type EventRecord } from '@/core/services/EventService';
 import { meetingTypes } from './MeetingCodes';
 import { meetingFailureText, type SlotId } from './MeetingsService';
 

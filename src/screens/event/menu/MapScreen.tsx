@@ -2,10 +2,10 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import type { EventParams } from '../../../app/navigation/RouteParams';
-import type { EventLocation } from '../../../app/services/EventService';
-import { Empty } from '../../../components';
-import { VenueMap } from '../../../platform/VenueMap';
+import type { EventParams } from '@/core/navigation/RouteParams';
+import type { EventLocation } from '@/core/services/EventService';
+import { Empty } from '@/components';
+import { VenueMap } from '@/platform/VenueMap';
 
 // The venue of an event on site, route "Map" of the Menu stack.
 

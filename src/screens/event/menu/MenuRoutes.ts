@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import type { MenuStackParamList } from '../../../app/navigation/RouteParams';
+import type { MenuStackParamList } from '@/core/navigation/RouteParams';
 import { DeleteUserScreen, EditProfileScreen, Profile, SettingsScreen } from '../../profile';
 
 // The account pages that the Menu stack shows (profile, profile editor, account deletion,

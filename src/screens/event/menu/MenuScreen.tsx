@@ -2,24 +2,20 @@ import React, { useEffect, useEffectEvent, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { Opacity } from '../../../app/config/Opacity';
-import {
-  navigate as navigateByRoute,
-  navigateAuth,
-  showPopup,
-} from '../../../app/navigation/NavigationService';
-import { FontAwesomeTabIcon } from '../../../app/navigation/TabIcons';
-import { logout } from '../../../app/services/AccountActions';
+import { Opacity } from '@/core/config/Opacity';
+import { navigate as navigateByRoute, navigateAuth, showPopup } from '@/core/navigation/NavigationService';
+import { FontAwesomeTabIcon } from '../../shared/TabIcons';
+import { logout } from '@/core/services/AccountActions';
 import {
   refreshMenu,
   type WebAppColors,
   type WebAppCss,
   type WebAppMenuItem,
   type WebAppMenuResult,
-} from '../../../app/services/EventService';
-import { useAppDispatch, useAppSelector } from '../../../app/store';
-import { Icon, Image, PopupAlert, Text } from '../../../components';
-import { LoadingOverlay } from '../../../components/LoadingOverlay/LoadingOverlay';
+} from '@/core/services/EventService';
+import { useAppDispatch, useAppSelector } from '@/core/store';
+import { Icon, Image, PopupAlert, Text } from '@/components';
+import { LoadingOverlay } from '@/components/LoadingOverlay/LoadingOverlay';
 import { switchEvent, useLatestMenuReply, userMenuRequest } from '../MenuRefresh';
 import { menuEntries, menuEntryTarget, type MenuEntryTarget } from '../MenuRouting';
 import { menuAccountScreens, type MenuScreenProps } from './MenuRoutes';

@@ -6,13 +6,9 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import type {
-  MenuOptionsParams,
-  MenuStackParamList,
-  MenuTabParams,
-} from '../../../app/navigation/RouteParams';
-import { useApplication } from '../../../app/context/Application';
-import type { WebAppColors } from '../../../app/services/EventService';
+import type { MenuOptionsParams, MenuStackParamList, MenuTabParams } from '@/core/navigation/RouteParams';
+import { useApplication } from '@/core/context/Application';
+import type { WebAppColors } from '@/core/services/EventService';
 import { nativeScreens } from '../MenuRouting';
 import { WebPageScreen } from '../webpage/WebPageScreen';
 import { MapScreen } from './MapScreen';

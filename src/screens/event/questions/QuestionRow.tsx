@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { Icon, IconButton, Image, Text } from '../../../components';
-import { useAppText } from '../../../translations';
+import { Icon, IconButton, Image, Text } from '@/components';
+import { useAppText } from '@/translations';
 import { defaultProfilePicture } from '../../profile/ProfilePicture';
 import { getTime } from '../chat/ChatMessages';
 import type { RowLayout } from './QuestionVotes';

@@ -3,14 +3,14 @@ import React, { useCallback, useContext, useEffect, useMemo, useRef, useState } 
 import { useTranslation } from 'react-i18next';
 import { FlatList, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { failureText } from '../../../app/api/Api';
-import { useApplication } from '../../../app/context/Application';
-import type { PageSlugParams } from '../../../app/navigation/RouteParams';
-import { useAppSelector } from '../../../app/store';
-import { Empty, Icon, ScreenContainer, SizedBox, Text, TextInput, Toast } from '../../../components';
-import { LoadingOverlay } from '../../../components/LoadingOverlay/LoadingOverlay';
-import { showAlert } from '../../../platform/Alerts';
-import { useAppText } from '../../../translations';
+import { failureText } from '@/core/api/Api';
+import { useApplication } from '@/core/context/Application';
+import type { PageSlugParams } from '@/core/navigation/RouteParams';
+import { useAppSelector } from '@/core/store';
+import { Empty, Icon, ScreenContainer, SizedBox, Text, TextInput, Toast } from '@/components';
+import { LoadingOverlay } from '@/components/LoadingOverlay/LoadingOverlay';
+import { showAlert } from '@/platform/Alerts';
+import { useAppText } from '@/translations';
 import type { EventPageProps } from '../MenuRouting';
 import { questionsRegistration } from '../shared/NetworkingHubConnection';
 import { useNetworkingHub } from '../shared/useNetworkingHub';

@@ -1,4 +1,4 @@
-import { ApiFailure, apiRequest, pathSegment } from '../../../app/api/Api';
+import { ApiFailure, apiRequest, pathSegment } from '@/core/api/Api';
 import {
   asObject,
   isObject,
@@ -7,8 +7,8 @@ import {
   optLooseText,
   optNumber,
   optText,
-} from '../../../app/services/Parse';
-import { showAlert } from '../../../platform/Alerts';
+} from '@/core/services/Parse';
+import { showAlert } from '@/platform/Alerts';
 import { anonymousUid } from '../shared/AnonymousUid';
 
 // The live questions of an event page: the current category with its questions, asking, and

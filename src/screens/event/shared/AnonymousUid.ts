@@ -1,4 +1,4 @@
-import { launchSessionId } from '../../../platform/SessionId';
+import { launchSessionId } from '@/platform/SessionId';
 
 /**
  * What a call with a ticket sends as `uid`: some calls name the participant through the ticket id

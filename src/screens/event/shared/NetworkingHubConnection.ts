@@ -1,6 +1,6 @@
-import type { HubClient, HubClientProxy, HubError, StartOptions } from '../../../app/hub/HubConnection';
-import { ConnectionState } from '../../../app/hub/HubProtocol';
-import type { HubTimers } from '../../../app/hub/HubTransports';
+import type { HubClient, HubClientProxy, HubError, StartOptions } from '@/core/hub/HubConnection';
+import { ConnectionState } from '@/core/hub/HubProtocol';
+import type { HubTimers } from '@/core/hub/HubTransports';
 import { PageType } from '../PageType';
 
 // The live link of the chat and live-questions screens: one hub connection per open screen,

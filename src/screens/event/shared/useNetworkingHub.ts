@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { AppState } from 'react-native';
 
-import { Settings } from '../../../app/config/BuildSettings';
-import { HubConnection } from '../../../app/hub/HubConnection';
+import { Settings } from '@/core/config/BuildSettings';
+import { HubConnection } from '@/core/hub/HubConnection';
 import {
   type HubRegistration,
   type HubScreen,

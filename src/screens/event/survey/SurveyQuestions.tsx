@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { CheckBox, Rating, Text, TextInput } from '../../../components';
+import { CheckBox, Rating, Text, TextInput } from '@/components';
 import { SurveyQuestionType, type AnswerValue, type SurveyId, type SurveyQuestion } from './SurveyService';
 
 // The input of one survey question, by its type. Each writes through `onAnswer`; none keeps a

@@ -3,10 +3,10 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import RenderHTML from 'react-native-render-html';
 
-import type { PageSlugParams } from '../../../app/navigation/RouteParams';
-import { useAppSelector } from '../../../app/store';
-import { Button, Empty, Icon, ScreenContainer, SizedBox, Text } from '../../../components';
-import { LoadingOverlay } from '../../../components/LoadingOverlay/LoadingOverlay';
+import type { PageSlugParams } from '@/core/navigation/RouteParams';
+import { useAppSelector } from '@/core/store';
+import { Button, Empty, Icon, ScreenContainer, SizedBox, Text } from '@/components';
+import { LoadingOverlay } from '@/components/LoadingOverlay/LoadingOverlay';
 import type { EventPageProps } from '../MenuRouting';
 import { noTicketPicture } from '../../tickets/NoTicketsView';
 import { RenderQuestions } from './SurveyQuestions';

@@ -1,8 +1,8 @@
-import { ApiFailure, apiRequest, logFailure, pathSegment } from '../../../app/api/Api';
-import { currentLanguage } from '../../../app/i18n/Translation';
-import { asObject, isObject, optBoolean, optList, optNumber, optText } from '../../../app/services/Parse';
-import { getUsername } from '../../../app/storage/SessionStorage';
-import { showAlert } from '../../../platform/Alerts';
+import { ApiFailure, apiRequest, logFailure, pathSegment } from '@/core/api/Api';
+import { currentLanguage } from '@/core/i18n/Translation';
+import { asObject, isObject, optBoolean, optList, optNumber, optText } from '@/core/services/Parse';
+import { getUsername } from '@/core/storage/SessionStorage';
+import { showAlert } from '@/platform/Alerts';
 import { anonymousUid } from '../shared/AnonymousUid';
 
 // The survey of an event page: read it, record answers into it, and send them.

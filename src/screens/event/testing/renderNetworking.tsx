@@ -8,15 +8,15 @@ import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { startSampleBackend, type SampleBackend } from '../../../../sample-backend/src/testing';
-import { AppConstants } from '../../../app/config/AppConstants';
-import { Settings } from '../../../app/config/BuildSettings';
-import ApplicationProvider from '../../../app/context/ApplicationProvider';
-import { i18n, initTranslation } from '../../../app/i18n/Translation';
-import { navigationRef } from '../../../app/navigation/NavigationService';
-import type { ChatParams, TabDetailsParams } from '../../../app/navigation/RouteParams';
-import type { EventRecord } from '../../../app/services/EventRecords';
-import { makeStore, type AppStore } from '../../../app/store';
-import { Toast } from '../../../components';
+import { AppConstants } from '@/core/config/AppConstants';
+import { Settings } from '@/core/config/BuildSettings';
+import ApplicationProvider from '@/core/context/ApplicationProvider';
+import { i18n, initTranslation } from '@/core/i18n/Translation';
+import { navigationRef } from '@/core/navigation/NavigationService';
+import type { ChatParams, TabDetailsParams } from '@/core/navigation/RouteParams';
+import type { EventRecord } from '@/core/services/EventRecords';
+import { makeStore, type AppStore } from '@/core/store';
+import { Toast } from '@/components';
 import { AttendeesListScreen } from '../attendees/AttendeesListScreen';
 import { ChatScreen } from '../chat/ChatScreen';
 

@@ -1,4 +1,4 @@
-import { Settings } from '../../../app/config/BuildSettings';
+import { Settings } from '@/core/config/BuildSettings';
 
 // Which addresses an embedded event page may show inside the app. The test is made on the parsed
 // address, not on its text: an allowed site named in a query or in a user part ("https://site@evil/")

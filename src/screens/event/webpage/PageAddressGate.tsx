@@ -1,8 +1,8 @@
 import React, { useCallback, useEffect, useMemo, useRef, type RefObject } from 'react';
 import { Linking, Pressable, StyleSheet } from 'react-native';
 
-import { Icon } from '../../../components';
-import type { EmbeddedWebHandle, EmbeddedWebRequest } from '../../../platform/EmbeddedWeb';
+import { Icon } from '@/components';
+import type { EmbeddedWebHandle, EmbeddedWebRequest } from '@/platform/EmbeddedWeb';
 import { addressDecision, type AddressDecision, type AddressRuleOptions } from './AddressRule';
 
 // What every embedded page of the app does with the addresses it meets: pages on the allowed sites

@@ -1,4 +1,4 @@
-import { Settings } from '../../../app/config/BuildSettings';
+import { Settings } from '@/core/config/BuildSettings';
 import { allowsPlainHttp, parseWebAddress, type WebAddress } from './AddressRule';
 
 // The hidden page that signs the user in to an event's web site, so that the site's pages shown in

@@ -4,14 +4,10 @@ import React, { useContext, useMemo, useRef, useState, type ReactNode } from 're
 import { useTranslation } from 'react-i18next';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { WebPageParams } from '../../../app/navigation/RouteParams';
-import { Toast } from '../../../components';
-import { LoadingOverlay } from '../../../components/LoadingOverlay/LoadingOverlay';
-import {
-  EmbeddedWeb,
-  type EmbeddedWebHandle,
-  type EmbeddedWebNavigation,
-} from '../../../platform/EmbeddedWeb';
+import type { WebPageParams } from '@/core/navigation/RouteParams';
+import { Toast } from '@/components';
+import { LoadingOverlay } from '@/components/LoadingOverlay/LoadingOverlay';
+import { EmbeddedWeb, type EmbeddedWebHandle, type EmbeddedWebNavigation } from '@/platform/EmbeddedWeb';
 import { eventPageRule } from './AddressRule';
 import { BackArrow, usePageAddressGate } from './PageAddressGate';
 

@@ -6,12 +6,12 @@ import {
   startSampleBackend,
   type SampleBackend,
 } from '../../../../sample-backend/src/testing';
-import { AppConstants } from '../../../app/config/AppConstants';
-import { Toast } from '../../../components';
-import { showAlert, type AlertButton } from '../../../platform/Alerts';
+import { AppConstants } from '@/core/config/AppConstants';
+import { Toast } from '@/components';
+import { showAlert, type AlertButton } from '@/platform/Alerts';
 import { renderProfileScreens, stackRoutes } from '../testing/renderProfileScreens';
 
-jest.mock('../../../platform/Alerts', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/Alerts', () => ({ showAlert: jest.fn() }));
 
 const ATTENDEE = SAMPLE_ACCOUNTS.attendee;
 const DELETE_PATH = '/v2/Account/DeleteUser/';

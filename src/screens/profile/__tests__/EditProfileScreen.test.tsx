@@ -7,14 +7,14 @@ import {
   startSampleBackend,
   type SampleBackend,
 } from '../../../../sample-backend/src/testing';
-import { AppConstants } from '../../../app/config/AppConstants';
-import { showAlert } from '../../../platform/Alerts';
-import { pickPictureFromLibrary } from '../../../platform/ImagePicker';
+import { AppConstants } from '@/core/config/AppConstants';
+import { showAlert } from '@/platform/Alerts';
+import { pickPictureFromLibrary } from '@/platform/ImagePicker';
 import { defaultProfilePicture } from '../ProfilePicture';
 import { renderProfileScreens, stackRoutes } from '../testing/renderProfileScreens';
 
-jest.mock('../../../platform/Alerts', () => ({ showAlert: jest.fn() }));
-jest.mock('../../../platform/ImagePicker', () => ({ pickPictureFromLibrary: jest.fn() }));
+jest.mock('@/platform/Alerts', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/ImagePicker', () => ({ pickPictureFromLibrary: jest.fn() }));
 
 const ATTENDEE = SAMPLE_ACCOUNTS.attendee;
 const PROFILE_PATH = '/v2/User/UserProfileInfo';

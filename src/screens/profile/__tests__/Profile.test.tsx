@@ -7,13 +7,13 @@ import {
   startSampleBackend,
   type SampleBackend,
 } from '../../../../sample-backend/src/testing';
-import { AppConstants } from '../../../app/config/AppConstants';
-import { userProfileFail } from '../../../app/store/Actions';
-import { showAlert } from '../../../platform/Alerts';
+import { AppConstants } from '@/core/config/AppConstants';
+import { userProfileFail } from '@/core/store/Actions';
+import { showAlert } from '@/platform/Alerts';
 import { defaultProfilePicture } from '../ProfilePicture';
 import { goBack, navigateTo, renderProfileScreens, stackRoutes } from '../testing/renderProfileScreens';
 
-jest.mock('../../../platform/Alerts', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/Alerts', () => ({ showAlert: jest.fn() }));
 
 const ATTENDEE = SAMPLE_ACCOUNTS.attendee;
 const PROFILE_PATH = '/v2/User/UserProfileInfo';

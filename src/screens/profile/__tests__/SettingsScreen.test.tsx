@@ -6,8 +6,8 @@ import {
   startSampleBackend,
   type SampleBackend,
 } from '../../../../sample-backend/src/testing';
-import { AppConstants } from '../../../app/config/AppConstants';
-import { userProfile, type UserRecord } from '../../../app/services/AccountActions';
+import { AppConstants } from '@/core/config/AppConstants';
+import { userProfile, type UserRecord } from '@/core/services/AccountActions';
 import { renderProfileScreens } from '../testing/renderProfileScreens';
 
 const ADMIN: UserRecord = {

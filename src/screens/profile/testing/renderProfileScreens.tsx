@@ -5,12 +5,12 @@ import { act, render } from '@testing-library/react-native';
 import React, { useEffect, useState } from 'react';
 import { Provider } from 'react-redux';
 
-import type { SupportedLanguage } from '../../../app/config/Setting';
-import ApplicationProvider from '../../../app/context/ApplicationProvider';
-import { changeLanguage, initTranslation } from '../../../app/i18n/Translation';
-import { navigationRef } from '../../../app/navigation/NavigationService';
-import type { UserRecord } from '../../../app/services/AccountActions';
-import { makeStore, type AppStore } from '../../../app/store';
+import type { SupportedLanguage } from '@/core/config/Setting';
+import ApplicationProvider from '@/core/context/ApplicationProvider';
+import { changeLanguage, initTranslation } from '@/core/i18n/Translation';
+import { navigationRef } from '@/core/navigation/NavigationService';
+import type { UserRecord } from '@/core/services/AccountActions';
+import { makeStore, type AppStore } from '@/core/store';
 import { DeleteUserScreen } from '../DeleteUserScreen';
 import { EditProfileScreen } from '../EditProfileScreen';
 import { Profile } from '../Profile';

@@ -11,18 +11,18 @@ import {
   startSampleBackend,
   type SampleBackend,
 } from '../../../../sample-backend/src/testing';
-import { AppConstants } from '../../../app/config/AppConstants';
-import { changeLanguage, initTranslation } from '../../../app/i18n/Translation';
-import type { EventPickerTabProps } from '../../../app/navigation/RouteParams';
-import { loginSuccess, makeStore, type AppStore } from '../../../app/store';
-import { Toast } from '../../../components';
-import { LoadingOverlay } from '../../../components/LoadingOverlay/LoadingOverlay';
-import { showAlert } from '../../../platform/Alerts';
+import { AppConstants } from '@/core/config/AppConstants';
+import { changeLanguage, initTranslation } from '@/core/i18n/Translation';
+import type { EventPickerTabProps } from '@/core/navigation/RouteParams';
+import { loginSuccess, makeStore, type AppStore } from '@/core/store';
+import { Toast } from '@/components';
+import { LoadingOverlay } from '@/components/LoadingOverlay/LoadingOverlay';
+import { showAlert } from '@/platform/Alerts';
 import { ContactsList } from '../ContactsList';
 import { withOfflinePictures } from '../OfflinePictures';
 import { GetTicketsList, writeOfflineTickets } from '../TicketsService';
 
-jest.mock('../../../platform/Alerts', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/Alerts', () => ({ showAlert: jest.fn() }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
 type Props = EventPickerTabProps<'Tickets'>;

@@ -3,16 +3,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { startSampleBackend, type SampleBackend } from '../../../../sample-backend/src/testing';
-import { AppConstants } from '../../../app/config/AppConstants';
-import { initTranslation } from '../../../app/i18n/Translation';
-import { navigateAuth, showPopup } from '../../../app/navigation/NavigationService';
-import type { ModalParams } from '../../../app/navigation/RouteParams';
-import { GetEvent, type EventRecord } from '../../../app/services/EventService';
-import { showAlert } from '../../../platform/Alerts';
+import { AppConstants } from '@/core/config/AppConstants';
+import { initTranslation } from '@/core/i18n/Translation';
+import { navigateAuth, showPopup } from '@/core/navigation/NavigationService';
+import type { ModalParams } from '@/core/navigation/RouteParams';
+import { GetEvent, type EventRecord } from '@/core/services/EventService';
+import { showAlert } from '@/platform/Alerts';
 import { goToEvent, NAVIGATING_TO_EVENT, onPressEvent, type EntryNavigation } from '../EventEntry';
 
-jest.mock('../../../platform/Alerts', () => ({ showAlert: jest.fn() }));
-jest.mock('../../../app/navigation/NavigationService', () => ({
+jest.mock('@/platform/Alerts', () => ({ showAlert: jest.fn() }));
+jest.mock('@/core/navigation/NavigationService', () => ({
   showPopup: jest.fn(),
   navigateAuth: jest.fn(async () => undefined),
 }));

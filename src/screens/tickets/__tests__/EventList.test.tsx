@@ -5,15 +5,15 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { startSampleBackend, type SampleBackend } from '../../../../sample-backend/src/testing';
-import { AppConstants } from '../../../app/config/AppConstants';
-import { Settings } from '../../../app/config/BuildSettings';
-import { initTranslation } from '../../../app/i18n/Translation';
-import type { RootScreenProps } from '../../../app/navigation/RouteParams';
-import { showAlert } from '../../../platform/Alerts';
+import { AppConstants } from '@/core/config/AppConstants';
+import { Settings } from '@/core/config/BuildSettings';
+import { initTranslation } from '@/core/i18n/Translation';
+import type { RootScreenProps } from '@/core/navigation/RouteParams';
+import { showAlert } from '@/platform/Alerts';
 import { EventList, parseOlderEvents, RenderEvent } from '../EventList';
 import { cardDateText, olderDateMillis, previewDateText } from '../OlderDates';
 
-jest.mock('../../../platform/Alerts', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/Alerts', () => ({ showAlert: jest.fn() }));
 
 const Stack = createNativeStackNavigator();
 let backend: SampleBackend;

@@ -3,23 +3,24 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { startSampleBackend, type SampleBackend } from '../../../../sample-backend/src/testing';
-import { AppConstants } from '../../../app/config/AppConstants';
-import { navigate, navigateByName } from '../../../app/navigation/NavigationService';
-import { focusedPath, renderNavigation, settle } from '../../../app/navigation/testing/renderNavigation';
-import { GetEvent, type EventRecord } from '../../../app/services/EventService';
-import { Toast } from '../../../components';
-import { showAlert } from '../../../platform/Alerts';
+import { AppConstants } from '@/core/config/AppConstants';
+import { navigate, navigateByName } from '@/core/navigation/NavigationService';
+import { focusedPath, renderNavigation, settle } from '@/app/navigation/testing/renderNavigation';
+import { GetEvent, type EventRecord } from '@/core/services/EventService';
+import { Toast } from '@/components';
+import { showAlert } from '@/platform/Alerts';
 import { scannedTicketCode } from '../QrScanScreen';
 
 // The older way in, on the app's real route table: the event preview, the ticket-code page and the
 // QR scanner are the real screens; the pages they lead to are probes showing their params.
-jest.mock('../../../app/navigation/Screens', () => {
+jest.mock('@/app/navigation/Screens', () => {
   const probes = jest.requireActual<typeof import('../../../app/navigation/testing/TestScreens')>(
-    '../../../app/navigation/testing/TestScreens',
+    '@/app/navigation/testing/TestScreens',
   );
-  const real = jest.requireActual<typeof import('../../../app/navigation/Screens')>(
-    '../../../app/navigation/Screens',
-  ).rootScreens;
+  const real =
+    jest.requireActual<typeof import('../../../app/navigation/Screens')>(
+      '@/app/navigation/Screens',
+    ).rootScreens;
   return {
     ...probes,
     rootScreens: {
@@ -31,7 +32,7 @@ jest.mock('../../../app/navigation/Screens', () => {
     },
   };
 });
-jest.mock('../../../platform/Alerts', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/Alerts', () => ({ showAlert: jest.fn() }));
 
 // The camera stand-in keeps each read handler it was given, so a test can read a code with it.
 const mockReaders: ((result: { data: string }) => void)[] = [];

@@ -9,17 +9,17 @@ import {
   startSampleBackend,
   type SampleBackend,
 } from '../../../../sample-backend/src/testing';
-import { AppConstants } from '../../../app/config/AppConstants';
-import { initTranslation } from '../../../app/i18n/Translation';
-import type { EventPickerTabProps } from '../../../app/navigation/RouteParams';
-import { loginSuccess, makeStore, type AppStore } from '../../../app/store';
-import { Toast } from '../../../components';
-import { LoadingOverlay } from '../../../components/LoadingOverlay/LoadingOverlay';
-import { showAlert } from '../../../platform/Alerts';
+import { AppConstants } from '@/core/config/AppConstants';
+import { initTranslation } from '@/core/i18n/Translation';
+import type { EventPickerTabProps } from '@/core/navigation/RouteParams';
+import { loginSuccess, makeStore, type AppStore } from '@/core/store';
+import { Toast } from '@/components';
+import { LoadingOverlay } from '@/components/LoadingOverlay/LoadingOverlay';
+import { showAlert } from '@/platform/Alerts';
 import { rsvpBadge } from '../RsvpRecords';
 import { RsvpListScreen } from '../RsvpListScreen';
 
-jest.mock('../../../platform/Alerts', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/Alerts', () => ({ showAlert: jest.fn() }));
 
 type Props = EventPickerTabProps<'RSVP'>;
 

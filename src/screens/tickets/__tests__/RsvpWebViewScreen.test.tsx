@@ -4,12 +4,12 @@ import React, { type ReactNode } from 'react';
 import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { Settings } from '../../../app/config/BuildSettings';
-import { initTranslation } from '../../../app/i18n/Translation';
-import type { RootScreenProps, RsvpWebViewParams } from '../../../app/navigation/RouteParams';
-import { setPassword } from '../../../app/storage/SessionStorage';
-import { makeStore } from '../../../app/store';
-import type { EmbeddedWebNavigation, EmbeddedWebProps } from '../../../platform/EmbeddedWeb';
+import { Settings } from '@/core/config/BuildSettings';
+import { initTranslation } from '@/core/i18n/Translation';
+import type { RootScreenProps, RsvpWebViewParams } from '@/core/navigation/RouteParams';
+import { setPassword } from '@/core/storage/SessionStorage';
+import { makeStore } from '@/core/store';
+import type { EmbeddedWebNavigation, EmbeddedWebProps } from '@/platform/EmbeddedWeb';
 import { addressDecision } from '../../event/webpage/AddressRule';
 import { pageSite, rsvpPageRule, rsvpSignInForm } from '../RsvpPageRule';
 import { RsvpWebViewScreen } from '../RsvpWebViewScreen';
@@ -17,7 +17,7 @@ import { RsvpWebViewScreen } from '../RsvpWebViewScreen';
 // The web views stand in as records of their props, with a handle the screen can call.
 const mockViews: Record<string, EmbeddedWebProps> = {};
 const mockHandle = { reload: jest.fn(), goBack: jest.fn(), stopLoading: jest.fn() };
-jest.mock('../../../platform/EmbeddedWeb', () => {
+jest.mock('@/platform/EmbeddedWeb', () => {
   const { useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
   return {
     EmbeddedWeb: (props: EmbeddedWebProps) => {

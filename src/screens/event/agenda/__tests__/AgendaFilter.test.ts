@@ -1,4 +1,4 @@
-import { calendarTemplateLink } from '../../../../app/utils/CalendarLink';
+import { calendarTemplateLink } from '@/core/utils/CalendarLink';
 import { dayRows, partLine } from '../AgendaDayList';
 import { dayTabs, filterDays, withSelection } from '../AgendaFilter';
 import type { AgendaDay, AgendaSession } from '../AgendaRecords';

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { startSampleBackend, type SampleBackend } from '../../../../../sample-backend/src/testing';
-import { AppConstants } from '../../../../app/config/AppConstants';
-import { navigate, navigationRef } from '../../../../app/navigation/NavigationService';
-import type { AgendaFiltersParams } from '../../../../app/navigation/RouteParams';
-import { focusedPath, renderNavigation, settle } from '../../../../app/navigation/testing/renderNavigation';
+import { AppConstants } from '@/core/config/AppConstants';
+import { navigate, navigationRef } from '@/core/navigation/NavigationService';
+import type { AgendaFiltersParams } from '@/core/navigation/RouteParams';
+import { focusedPath, renderNavigation, settle } from '@/app/navigation/testing/renderNavigation';
 
-jest.mock('../../../../platform/Alerts', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/Alerts', () => ({ showAlert: jest.fn() }));
 
 let backend: SampleBackend;
 

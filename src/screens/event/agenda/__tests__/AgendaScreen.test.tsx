@@ -3,18 +3,18 @@ import React, { useEffect, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { startSampleBackend, type SampleBackend } from '../../../../../sample-backend/src/testing';
-import { AppConstants } from '../../../../app/config/AppConstants';
-import { initTranslation } from '../../../../app/i18n/Translation';
-import { navigate, showPopup } from '../../../../app/navigation/NavigationService';
-import { showAlert } from '../../../../platform/Alerts';
-import type { AgendaFiltersParams, ModalParams } from '../../../../app/navigation/RouteParams';
-import { GetEvent, type EventRecord } from '../../../../app/services/EventService';
-import { Toast } from '../../../../components';
+import { AppConstants } from '@/core/config/AppConstants';
+import { initTranslation } from '@/core/i18n/Translation';
+import { navigate, showPopup } from '@/core/navigation/NavigationService';
+import { showAlert } from '@/platform/Alerts';
+import type { AgendaFiltersParams, ModalParams } from '@/core/navigation/RouteParams';
+import { GetEvent, type EventRecord } from '@/core/services/EventService';
+import { Toast } from '@/components';
 import type { EventPageNavigation } from '../../MenuRouting';
 import { AgendaScreen } from '../AgendaScreen';
 
-jest.mock('../../../../platform/Alerts', () => ({ showAlert: jest.fn() }));
-jest.mock('../../../../app/navigation/NavigationService', () => ({
+jest.mock('@/platform/Alerts', () => ({ showAlert: jest.fn() }));
+jest.mock('@/core/navigation/NavigationService', () => ({
   showPopup: jest.fn(),
   navigate: jest.fn(),
 }));

@@ -1,10 +1,10 @@
 import { startSampleBackend, type SampleBackend } from '../../../../../sample-backend/src/testing';
-import { AppConstants } from '../../../../app/config/AppConstants';
-import { initTranslation } from '../../../../app/i18n/Translation';
-import { showAlert } from '../../../../platform/Alerts';
+import { AppConstants } from '@/core/config/AppConstants';
+import { initTranslation } from '@/core/i18n/Translation';
+import { showAlert } from '@/platform/Alerts';
 import { getAgendaList, setSelectedSessionStatus } from '../AgendaService';
 
-jest.mock('../../../../platform/Alerts', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/Alerts', () => ({ showAlert: jest.fn() }));
 
 const SUMMIT = 'brisolan-summit-2026';
 const TICKET = 'SUM26-A1001';

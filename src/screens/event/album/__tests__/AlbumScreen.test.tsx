@@ -9,18 +9,18 @@ import {
   startSampleBackend,
   type SampleBackend,
 } from '../../../../../sample-backend/src/testing';
-import { AppConstants } from '../../../../app/config/AppConstants';
-import { initTranslation } from '../../../../app/i18n/Translation';
-import { GetEvent, type EventRecord } from '../../../../app/services/EventService';
-import { makeStore } from '../../../../app/store';
-import { Toast } from '../../../../components';
-import { showAlert } from '../../../../platform/Alerts';
-import { pickPictureFromLibrary } from '../../../../platform/ImagePicker';
+import { AppConstants } from '@/core/config/AppConstants';
+import { initTranslation } from '@/core/i18n/Translation';
+import { GetEvent, type EventRecord } from '@/core/services/EventService';
+import { makeStore } from '@/core/store';
+import { Toast } from '@/components';
+import { showAlert } from '@/platform/Alerts';
+import { pickPictureFromLibrary } from '@/platform/ImagePicker';
 import type { EventPageNavigation } from '../../MenuRouting';
 import { AlbumScreen } from '../AlbumScreen';
 
-jest.mock('../../../../platform/Alerts', () => ({ showAlert: jest.fn() }));
-jest.mock('../../../../platform/ImagePicker', () => ({ pickPictureFromLibrary: jest.fn() }));
+jest.mock('@/platform/Alerts', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/ImagePicker', () => ({ pickPictureFromLibrary: jest.fn() }));
 
 const SUMMIT = 'brisolan-summit-2026';
 const TICKET = 'SUM26-A1001';

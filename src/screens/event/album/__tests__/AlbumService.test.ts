@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { startSampleBackend, type SampleBackend } from '../../../../../sample-backend/src/testing';
-import { AppConstants } from '../../../../app/config/AppConstants';
-import { showAlert } from '../../../../platform/Alerts';
-import { savePictureToLibrary } from '../../../../platform/PhotoLibrary';
+import { AppConstants } from '@/core/config/AppConstants';
+import { showAlert } from '@/platform/Alerts';
+import { savePictureToLibrary } from '@/platform/PhotoLibrary';
 import {
   AlbumPhotoUpload,
   downloadImage,
@@ -13,9 +13,9 @@ import {
   uploadFileName,
 } from '../AlbumService';
 
-jest.mock('../../../../platform/Alerts', () => ({ showAlert: jest.fn() }));
-jest.mock('../../../../platform/PhotoLibrary', () => ({ savePictureToLibrary: jest.fn() }));
-jest.mock('../../../../platform/SessionId', () => ({
+jest.mock('@/platform/Alerts', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/PhotoLibrary', () => ({ savePictureToLibrary: jest.fn() }));
+jest.mock('@/platform/SessionId', () => ({
   launchSessionId: () => 'session-0123456789abcdef0123456789abcdef-tail',
 }));
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { FlatList } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { makeStore, type AppStore } from '../../../../app/store';
+import { makeStore, type AppStore } from '@/core/store';
 import {
   ALEX,
   alertTexts,

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { FlatList, StyleSheet } from 'react-native';
 
 import { callApi } from '../../../../../sample-backend/src/testing';
-import type { ChatParams } from '../../../../app/navigation/RouteParams';
+import type { ChatParams } from '@/core/navigation/RouteParams';
 import {
   ADA,
   ALEX,

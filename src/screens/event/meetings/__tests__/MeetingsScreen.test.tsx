@@ -1,7 +1,7 @@
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, FlatList } from 'react-native';
 
-import { Toast } from '../../../../components';
+import { Toast } from '@/components';
 import { withSampleBackend } from '../../testing/renderNetworking';
 import type { PotentialMeetingRequest } from '../PotentialMeetings';
 import {

@@ -1,5 +1,5 @@
-import { initTranslation } from '../../../../app/i18n/Translation';
-import type { EventRecord } from '../../../../app/services/EventService';
+import { initTranslation } from '@/core/i18n/Translation';
+import type { EventRecord } from '@/core/services/EventService';
 import {
   cancelPreRequest,
   changeMeetingStatus,

@@ -4,12 +4,12 @@ import { render } from '@testing-library/react-native';
 import React from 'react';
 import { I18nextProvider } from 'react-i18next';
 
-import ApplicationProvider from '../../../../app/context/ApplicationProvider';
-import { i18n, initTranslation } from '../../../../app/i18n/Translation';
-import { navigationRef } from '../../../../app/navigation/NavigationService';
-import type { TabDetailsParams } from '../../../../app/navigation/RouteParams';
-import type { EventRecord } from '../../../../app/services/EventRecords';
-import { Toast } from '../../../../components';
+import ApplicationProvider from '@/core/context/ApplicationProvider';
+import { i18n, initTranslation } from '@/core/i18n/Translation';
+import { navigationRef } from '@/core/navigation/NavigationService';
+import type { TabDetailsParams } from '@/core/navigation/RouteParams';
+import type { EventRecord } from '@/core/services/EventRecords';
+import { Toast } from '@/components';
 import { BookASlotScreen } from '../BookASlotScreen';
 import { MeetingsScreen } from '../MeetingsScreen';
 

@@ -4,17 +4,17 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import { startSampleBackend, type SampleBackend } from '../../../../../sample-backend/src/testing';
-import { AppConstants } from '../../../../app/config/AppConstants';
-import { initTranslation } from '../../../../app/i18n/Translation';
-import { navigateAuth, showPopup } from '../../../../app/navigation/NavigationService';
-import type { MenuOptionsParams } from '../../../../app/navigation/RouteParams';
-import { GetEvent, validate, type EventRecord } from '../../../../app/services/EventService';
-import { makeStore } from '../../../../app/store';
+import { AppConstants } from '@/core/config/AppConstants';
+import { initTranslation } from '@/core/i18n/Translation';
+import { navigateAuth, showPopup } from '@/core/navigation/NavigationService';
+import type { MenuOptionsParams } from '@/core/navigation/RouteParams';
+import { GetEvent, validate, type EventRecord } from '@/core/services/EventService';
+import { makeStore } from '@/core/store';
 import { MenuOptions } from '../MenuScreen';
 import type { MenuScreenProps } from '../MenuRoutes';
 
-jest.mock('../../../../platform/Alerts', () => ({ showAlert: jest.fn() }));
-jest.mock('../../../../app/navigation/NavigationService', () => ({
+jest.mock('@/platform/Alerts', () => ({ showAlert: jest.fn() }));
+jest.mock('@/core/navigation/NavigationService', () => ({
   showPopup: jest.fn(),
   navigateAuth: jest.fn(async () => undefined),
   navigate: jest.fn(),

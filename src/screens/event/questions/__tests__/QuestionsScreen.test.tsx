@@ -3,11 +3,11 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import { startSampleBackend, type SampleBackend } from '../../../../../sample-backend/src/testing';
-import { AppConstants } from '../../../../app/config/AppConstants';
-import { initTranslation } from '../../../../app/i18n/Translation';
-import { makeStore } from '../../../../app/store';
-import { Toast } from '../../../../components';
-import { showAlert } from '../../../../platform/Alerts';
+import { AppConstants } from '@/core/config/AppConstants';
+import { initTranslation } from '@/core/i18n/Translation';
+import { makeStore } from '@/core/store';
+import { Toast } from '@/components';
+import { showAlert } from '@/platform/Alerts';
 import type { EventPageNavigation } from '../../MenuRouting';
 import type { HubRegistration } from '../../shared/NetworkingHubConnection';
 import { useNetworkingHub } from '../../shared/useNetworkingHub';
@@ -16,7 +16,7 @@ import { QuestionsScreen } from '../QuestionsScreen';
 // The screen against the sample back end. The hub connection itself is tested on its own; here
 // the test stands in for the hub and says when the category changed.
 
-jest.mock('../../../../platform/Alerts', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/Alerts', () => ({ showAlert: jest.fn() }));
 jest.mock('../../shared/useNetworkingHub', () => ({ useNetworkingHub: jest.fn() }));
 
 const SLUG = 'brisolan-summit-2026';

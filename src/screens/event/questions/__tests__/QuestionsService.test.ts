@@ -1,10 +1,10 @@
 import { startSampleBackend, type SampleBackend } from '../../../../../sample-backend/src/testing';
-import { AppConstants } from '../../../../app/config/AppConstants';
-import { showAlert } from '../../../../platform/Alerts';
+import { AppConstants } from '@/core/config/AppConstants';
+import { showAlert } from '@/platform/Alerts';
 import { addQuestion, getQuestionsList, likeQuestion } from '../QuestionsService';
 
-jest.mock('../../../../platform/Alerts', () => ({ showAlert: jest.fn() }));
-jest.mock('../../../../platform/SessionId', () => ({
+jest.mock('@/platform/Alerts', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/SessionId', () => ({
   launchSessionId: () => '0123456789abcdef0123456789abcdef-rest-of-the-session',
 }));
 

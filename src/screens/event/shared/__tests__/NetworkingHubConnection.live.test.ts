@@ -2,8 +2,8 @@
 import { WebSocket } from 'ws';
 
 import { type SampleBackend, startSampleBackend } from '../../../../../sample-backend/src/testing';
-import { HubConnection } from '../../../../app/hub/HubConnection';
-import type { WebSocketFactory } from '../../../../app/hub/HubTransports';
+import { HubConnection } from '@/core/hub/HubConnection';
+import type { WebSocketFactory } from '@/core/hub/HubTransports';
 import {
   NetworkingHubConnection,
   questionsRegistration,

@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import type { HubClient, HubClientProxy, HubError, StartOptions } from '../../../../app/hub/HubConnection';
-import { ConnectionState, type ConnectionStateCode } from '../../../../app/hub/HubProtocol';
+import type { HubClient, HubClientProxy, HubError, StartOptions } from '@/core/hub/HubConnection';
+import { ConnectionState, type ConnectionStateCode } from '@/core/hub/HubProtocol';
 import {
   chatRegistration,
   type HubRegistration,

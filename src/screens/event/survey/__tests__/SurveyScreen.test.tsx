@@ -4,15 +4,15 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import { startSampleBackend, type SampleBackend } from '../../../../../sample-backend/src/testing';
-import { AppConstants } from '../../../../app/config/AppConstants';
-import { initTranslation } from '../../../../app/i18n/Translation';
-import { GetEvent, type EventRecord } from '../../../../app/services/EventService';
-import { makeStore } from '../../../../app/store';
-import { showAlert } from '../../../../platform/Alerts';
+import { AppConstants } from '@/core/config/AppConstants';
+import { initTranslation } from '@/core/i18n/Translation';
+import { GetEvent, type EventRecord } from '@/core/services/EventService';
+import { makeStore } from '@/core/store';
+import { showAlert } from '@/platform/Alerts';
 import type { EventPageNavigation } from '../../MenuRouting';
 import { SurveyScreen } from '../SurveyScreen';
 
-jest.mock('../../../../platform/Alerts', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/Alerts', () => ({ showAlert: jest.fn() }));
 
 const SUMMIT = 'brisolan-summit-2026';
 const TICKET = 'SUM26-A1001';

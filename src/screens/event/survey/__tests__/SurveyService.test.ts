@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { startSampleBackend, type SampleBackend } from '../../../../../sample-backend/src/testing';
-import { AppConstants } from '../../../../app/config/AppConstants';
-import { changeLanguage, initTranslation } from '../../../../app/i18n/Translation';
-import { showAlert } from '../../../../platform/Alerts';
+import { AppConstants } from '@/core/config/AppConstants';
+import { changeLanguage, initTranslation } from '@/core/i18n/Translation';
+import { showAlert } from '@/platform/Alerts';
 import {
   CreateAnswerObject,
   GetSurveyInfo,
@@ -16,8 +16,8 @@ import {
   type SurveyQuestion,
 } from '../SurveyService';
 
-jest.mock('../../../../platform/Alerts', () => ({ showAlert: jest.fn() }));
-jest.mock('../../../../platform/SessionId', () => ({
+jest.mock('@/platform/Alerts', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/SessionId', () => ({
   launchSessionId: () => 'session-0123456789abcdef0123456789abcdef-tail',
 }));
 

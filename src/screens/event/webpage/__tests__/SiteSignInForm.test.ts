@@ -1,4 +1,4 @@
-import { Settings } from '../../../../app/config/BuildSettings';
+import { Settings } from '@/core/config/BuildSettings';
 import { escapeHtml, siteSignInAction, siteSignInForm } from '../SiteSignInForm';
 
 // The platform's sites here: a main site whose domain holds the event sites, and the sample back end.
