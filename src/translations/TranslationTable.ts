@@ -7,6 +7,16 @@ export type TranslationTable = Readonly<Record<string, string>>;
 export type TranslationKey = keyof typeof TranslationEn;
 
 /**
+ * Keys the screens look up that no table holds: the lookup gives them back as they are, so the
+ * screen shows the key itself ("chat", "map", "Aa").
+ */
+export const untranslatedKeys = ['', 'Aa', 'Domain', 'chat', 'map', 'rating', 'success'] as const;
+export type UntranslatedKey = (typeof untranslatedKeys)[number];
+
+/** What the interface lookup accepts: a key of the catalogue, or one of the keys it gives back. */
+export type LookupKey = TranslationKey | UntranslatedKey;
+
+/**
  * Keys that only the English and Greek tables hold. The other fourteen tables lack them, and the
  * lookup falls back to English for them.
  */

@@ -16,7 +16,10 @@ export { TranslationVi } from './TranslationVi';
 export { TranslationZh } from './TranslationZh';
 export {
   englishAndGreekOnlyKeys,
+  untranslatedKeys,
   type EnglishAndGreekOnlyKey,
+  type LookupKey,
+  type UntranslatedKey,
   type GreekTranslationTable,
   type SharedTranslationKey,
   type ShortTranslationTable,

@@ -17,6 +17,7 @@ import ModalScreen from './ModalScreen';
 import { navigate, navigateAuth, navigationRef } from '@/core/navigation/NavigationService';
 import type { RootStackParamList, WebPageParams } from '@/core/navigation/RouteParams';
 import { rootScreens as S } from './Screens';
+import { translateText } from '@/core/i18n/Translation';
 
 // The navigation root: the container and the root stack `Main`.
 //
@@ -166,7 +167,10 @@ export default function AppNavigator() {
           <Main.Screen
             name="VerificationCode"
             component={S.VerificationCode}
-            options={({ route }) => ({ title: t(route.params?.name ?? 'change_password') })}
+            options={({ route }) => ({
+              title:
+                route.params?.name !== undefined ? translateText(route.params.name) : t('change_password'),
+            })}
           />
         )}
         {S.ChangePassword && (

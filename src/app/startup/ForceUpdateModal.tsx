@@ -6,6 +6,7 @@ import { PopupAlertNoNavigation } from '@/components';
 import { appVersion, Settings } from '@/core/config/BuildSettings';
 import { ModalScreenStyles } from '../navigation/ModalScreen';
 import { updateFromCache } from './GetAppUpdates';
+import { translateText } from '@/core/i18n/Translation';
 
 /**
  * Said when the back end demands an update without a text of its own: the installed version, in
@@ -51,7 +52,7 @@ export default function ForceUpdateModal({ updateText = '', simple = false }: Fo
     };
   }, [simple]);
 
-  const message = updateText !== '' ? t(updateText) : defaultUpdateText(t);
+  const message = updateText !== '' ? translateText(updateText) : defaultUpdateText(t);
   return (
     <View style={ForceUpdateModalStyles.screen} testID="force-update">
       <View style={ModalScreenStyles.box}>

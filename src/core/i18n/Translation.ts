@@ -7,7 +7,11 @@ import {
   type AppTextKey,
   type AppTextValues,
   type LanguageCode,
+  type LookupKey,
 } from '@/translations';
+
+/** A translate function as screens hand it to helpers: the lookup by a catalogue key. */
+export type Translate = (key: LookupKey) => string;
 
 /**
  * English is the fallback whatever the start language: with Greek it is the only table that holds
@@ -64,19 +68,24 @@ export function currentLanguage(): string {
   return i18n.isInitialized ? i18n.language : fallbackLanguage;
 }
 
+/** Looks up one key outside components (toasts, alerts, services) in the current language. */
+export function t(key: LookupKey): string {
+  return translateText(key);
+}
+
 /**
- * Looks up one key outside components (toasts, alerts, services). Any text may be passed: a text
- * no table holds, such as a message from the back end, comes back unchanged, and an absent or
- * empty key gives the empty text.
+ * Looks up a text that may or may not be a key, such as a message from the back end or a page's
+ * name: a text no table holds comes back unchanged, and an absent or empty one gives the empty text.
  */
-export function t(key: string | null | undefined): string {
-  if (key === undefined || key === null || key === '') {
+export function translateText(text: string | null | undefined): string {
+  if (text === undefined || text === null || text === '') {
     return '';
   }
   if (!i18n.isInitialized) {
     initTranslation(fallbackLanguage);
   }
-  return i18n.t(key);
+  // Any text may be asked for here; the lookup hands back the ones it does not hold.
+  return i18n.t(text as LookupKey);
 }
 
 /** Looks up one of the app's own texts outside components, in the current language. */

@@ -13,6 +13,7 @@ import type {
   RootStackParamList,
 } from './RouteParams';
 import { resolveNavigation } from './RouteResolver';
+import type { Translate } from '../i18n/Translation';
 
 // Moves the app's navigation from code that is not a screen, or from a screen in another part of
 // the tree. Every operation does nothing until the navigation container is ready.
@@ -152,8 +153,7 @@ export async function navigateAuth<Name extends AppRouteName>(
   );
 }
 
-/** The translation lookup as the different-user popup needs it. */
-export type Translate = (key: string) => string;
+export type { Translate } from '../i18n/Translation';
 
 /** What an alert popup of the kit shows: a title, a message and one or two buttons. */
 export interface AlertPopupContent {

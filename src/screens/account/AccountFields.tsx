@@ -16,6 +16,7 @@ import {
   type TextInputProps,
 } from '@/components';
 import { FieldLimits } from './FieldLimits';
+import type { Translate } from '@/core/i18n/Translation';
 
 // Pieces shared by the account pages: the page frame, the e-mail and password fields, a checked
 // text field, links, the first focus and the red failure toast.
@@ -56,7 +57,7 @@ export function useCheckedField(initial: string, rules: ValidationRules): Checke
 }
 
 /** The props a checked field hands to the kit's `TextInput`. */
-export function fieldProps(field: CheckedField, translate: (key: string) => string) {
+export function fieldProps(field: CheckedField, translate: Translate) {
   return {
     value: field.value,
     error: field.error ? translate(field.error) : undefined,

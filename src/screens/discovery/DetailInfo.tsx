@@ -18,6 +18,7 @@ import { openLink, phoneLink } from './DetailLinks';
 import { DownloadFile } from './DownloadFile';
 import { useAppText } from '@/translations';
 import { ProgressRing } from './ProgressRing';
+import { translateText } from '@/core/i18n/Translation';
 
 export type DetailSheet = 'calendar' | 'maps' | 'messengers';
 
@@ -271,7 +272,7 @@ export function DetailInfo({
           {openHours.map((entry, index) => (
             <View key={`${entry.key ?? ''}-${index}`} style={styles.indent}>
               <View style={styles.line}>
-                <Text typography="subtitle">{t(entry.key ?? '')}</Text>
+                <Text typography="subtitle">{translateText(entry.key)}</Text>
                 <Text typography="subtitle" weight="bold" color="secondary">
                   {scheduleText(entry)}
                 </Text>

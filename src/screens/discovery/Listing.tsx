@@ -17,6 +17,7 @@ import type { ProductDetailParams } from '@/core/navigation/RouteParams';
 import type { EventRecord } from '@/core/services/EventService';
 import { ContentLoader, Divider, Empty, Icon, IconButton, ScreenContainer, Text } from '@/components';
 import { EVENT_LIST_WINDOW, EventCard, eventKey } from './EventCards';
+import type { LookupKey } from '@/translations';
 
 /** What the list needs of the navigation: opening an event's detail page. */
 export interface ListingNavigation {
@@ -154,7 +155,7 @@ export function Listing({
 // ---- Pieces of the discovery screens that no page draws today
 
 export interface SortOption {
-  title: string;
+  title: LookupKey;
 }
 
 export type ListViewMode = 'list' | 'block' | 'grid';

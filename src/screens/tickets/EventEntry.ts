@@ -12,6 +12,7 @@ import { getUserInfo, getUsername, setTicketId } from '@/core/storage/SessionSto
 import { PopupAlert } from '@/components';
 import { showAlert } from '@/platform/Alerts';
 import type { MainTabsParams } from '@/core/navigation/RouteParams';
+import type { Translate } from '@/core/i18n/Translation';
 
 // Entering an event from outside it: from a ticket of the wallet, or from the event's detail page.
 
@@ -22,7 +23,7 @@ export interface EntryNavigation {
 
 export type EntryLoadingSetter = (loading: boolean) => void;
 export type EntryStatusCallback = (status: string) => void;
-export type EntryTranslate = (key: string) => string;
+export type EntryTranslate = Translate;
 
 /** The progress text handed to the status callback before the menu is requested. */
 export const NAVIGATING_TO_EVENT = 'Navigating to Event';

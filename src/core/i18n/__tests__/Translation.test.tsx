@@ -3,7 +3,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { I18nextProvider, useTranslation } from 'react-i18next';
 
-import { changeLanguage, currentLanguage, i18n, initTranslation, t } from '../Translation';
+import { changeLanguage, currentLanguage, i18n, initTranslation, t, translateText } from '../Translation';
 
 beforeEach(() => {
   initTranslation('en');
@@ -38,17 +38,17 @@ describe('looking up a key', () => {
     'chat',
   ])('shows a text no table holds unchanged: %s', async (text) => {
     await changeLanguage('fr');
-    expect(t(text)).toBe(text);
+    expect(translateText(text)).toBe(text);
   });
 
   it.each([[''], [null], [undefined]])('gives the empty text for the key %p', (key) => {
-    expect(t(key)).toBe('');
+    expect(translateText(key)).toBe('');
   });
 
   it('looks up a back-end text that happens to equal a key', async () => {
     await changeLanguage('de');
-    expect(t('ok')).toBe('OK');
-    expect(t('home')).toBe('Heim');
+    expect(translateText('ok')).toBe('OK');
+    expect(translateText('home')).toBe('Heim');
   });
 });
 

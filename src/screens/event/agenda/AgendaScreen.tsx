@@ -43,6 +43,7 @@ import {
   type AgendaMode,
   type AgendaSession,
 } from './AgendaService';
+import { translateText } from '@/core/i18n/Translation';
 
 // An event's programme, one swipeable tab per day, with a search by title, filters by room and
 // tag, and, for a ticket holder, the personal selection ("my agenda") beside the whole agenda.
@@ -150,7 +151,7 @@ export function AgendaScreen({ route }: EventPageProps<TabDetailsParams>): React
     const wanted = !session.isSelected;
     try {
       const result = await setSelectedSessionStatus(slug, ticketId, sessionId, wanted);
-      if (result.text !== '') Toast.show(t(result.text), { position: headerHeight || undefined });
+      if (result.text !== '') Toast.show(translateText(result.text), { position: headerHeight || undefined });
       if (result.ok) setDays((current) => withSelection(current, sessionId, wanted));
     } finally {
       pendingSelections.current.delete(sessionId);

@@ -6,6 +6,7 @@ import { ConvertTime, Divider, Icon, ListItem } from '@/components';
 import { ChatIcon } from './MeetingRow';
 import { MeetingsScreenStyles as styles } from './MeetingsScreenStyles';
 import type { PotentialMeetingRequest } from './PotentialMeetings';
+import type { LookupKey } from '@/translations';
 
 /** What a row of the actions sheet does. */
 export type MeetingAction =
@@ -21,7 +22,7 @@ export type MeetingAction =
 
 interface ActionRow {
   action: MeetingAction;
-  titleKey: string;
+  titleKey: LookupKey;
   icon: 'handshake' | 'check' | 'x' | 'chat';
 }
 

@@ -43,6 +43,8 @@ import {
   segmentsFor,
   type PotentialMeetingRequest,
 } from './PotentialMeetings';
+import type { LookupKey } from '@/translations';
+import { translateText } from '@/core/i18n/Translation';
 
 // The participants a ticket may meet, what stands with each (request, pending, scheduled) and the
 // actions on them. Every action ends in a toast with its result and one reload of the list.
@@ -50,7 +52,7 @@ import {
 const SLIDE_MS = 300;
 
 interface SegmentsProps {
-  keys: readonly string[];
+  keys: readonly LookupKey[];
   selected: number;
   onPress: (index: number) => void;
 }
@@ -171,7 +173,7 @@ export function MeetingsScreen({ route, navigation }: EventPageProps<TabDetailsP
   const report = useCallback(
     (result: MeetingResult) => {
       if (result.text === '') return;
-      Toast.show(t(result.text), {
+      Toast.show(translateText(result.text), {
         position: headerHeight,
         duration: Toast.durations.SHORT,
         ...(result.failed ? { backgroundColor: theme.colors.error } : null),
@@ -179,7 +181,7 @@ export function MeetingsScreen({ route, navigation }: EventPageProps<TabDetailsP
       setLoading(true);
       void load();
     },
-    [headerHeight, load, t, theme.colors.error],
+    [headerHeight, load, theme.colors.error],
   );
 
   const toggleSearch = useCallback(() => setSearchShown((current) => !current), []);

@@ -3,6 +3,7 @@ import { appText } from '@/core/i18n/Translation';
 import { eventLanguage, type EventRecord } from '@/core/services/EventService';
 import { meetingTypes } from './MeetingCodes';
 import { meetingFailureText, type SlotId } from './MeetingsService';
+import type { LookupKey } from '@/translations';
 
 // The list of participants the user may meet, what may be done with each, and the filters of the
 // meetings screen over it.
@@ -196,7 +197,7 @@ export function statusKind(request: PotentialMeetingRequest): MeetingStatusKind 
   return undefined;
 }
 
-export const statusLabelKey: Record<MeetingStatusKind, string> = {
+export const statusLabelKey: Record<MeetingStatusKind, LookupKey> = {
   request: 'request_meeting',
   pending: 'pending_one_meeting',
   scheduled: 'scheduled',
