@@ -1,7 +1,7 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
 import { isHeldEvent, keepHeldEvent } from '@/core/services/EventService';
-import { isObject } from '@/core/services/Parse';
+import { isRecord } from '@/core/services/Parse';
 import { navigationRef } from '@/core/navigation/NavigationService';
 
 // An event opened by a tapped notification is held back from the storage (the next start resumes
@@ -28,7 +28,7 @@ export function focusedRoutePath(state: AnyState | undefined): string[] {
 function openEventSlug(root: NavigationState | undefined): string | undefined {
   const tabs = root?.routes.find((route) => route.name === 'MainTabs');
   const params: unknown = tabs?.params;
-  if (!isObject(params) || !isObject(params.event)) return undefined;
+  if (!isRecord(params) || !isRecord(params.event)) return undefined;
   return typeof params.event.slug === 'string' ? params.event.slug : undefined;
 }
 

@@ -1,4 +1,5 @@
-import { apiRequest, isRecord } from '@/core/api/Api';
+import { apiRequest } from '@/core/api/Api';
+import { isRecord } from '@/core/services/Parse';
 import { appVersion } from '@/core/config/BuildSettings';
 
 /** The back end's answer to "must this version be updated?". */

@@ -2,6 +2,7 @@ import { AppConstants } from '../config/AppConstants';
 import { Settings } from '../config/BuildSettings';
 import { showAlert } from '@/platform/Alerts';
 import { appText, t } from '../i18n/Translation';
+import { isRecord } from '../services/Parse';
 
 /** The envelope of most replies; the other members belong to each call. */
 export interface ApiReply {
@@ -79,10 +80,6 @@ export class ApiFailure extends Error {
     if (details.status !== undefined) this.status = details.status;
     if (details.body !== undefined) this.body = details.body;
   }
-}
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Percent-encodes a slug or id placed into a path. */

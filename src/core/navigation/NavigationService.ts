@@ -2,7 +2,7 @@ import { createNavigationContainerRef, StackActions, type NavigationAction } fro
 import React from 'react';
 
 import { logout } from '../services/AccountActions';
-import { isObject } from '../services/Parse';
+import { isRecord } from '../services/Parse';
 import { SessionStorage } from '../storage/SessionStorage';
 import type { AppDispatch } from '../store';
 import type {
@@ -108,7 +108,7 @@ async function storedUserRecord(): Promise<unknown> {
 
 /** Whether a user record is stored: what the sign-in gate counts as signed in. */
 export async function isSignedIn(): Promise<boolean> {
-  return isObject(await storedUserRecord());
+  return isRecord(await storedUserRecord());
 }
 
 /**
@@ -141,7 +141,7 @@ export async function navigateAuth<Name extends AppRouteName>(
   paramsOrEmail?: AppRouteParamList[Name] | string,
 ): Promise<void> {
   if (!navigationRef.isReady()) return;
-  const record = isObject(paramsOrEmail) ? paramsOrEmail : undefined;
+  const record = isRecord(paramsOrEmail) ? paramsOrEmail : undefined;
   if (await isSignedIn()) {
     navigateByName(name, record);
     return;

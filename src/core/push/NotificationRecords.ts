@@ -1,4 +1,4 @@
-import { compact, isObject, optBoolean, optLooseText, optNumber } from '../services/Parse';
+import { compact, isRecord, optBoolean, optLooseText, optNumber } from '../services/Parse';
 
 /** The kinds of push notification, by the code the back end sends as `notificationType`. */
 export const NotificationTypes = {
@@ -39,7 +39,7 @@ export interface NotificationData {
 
 /** The data record of a notification's content; nothing when it carries none. */
 export function parseNotificationData(value: unknown): NotificationData | undefined {
-  if (!isObject(value)) return undefined;
+  if (!isRecord(value)) return undefined;
   return compact<NotificationData>({
     notificationType: optNumber(value.notificationType),
     eventSlug: optLooseText(value.eventSlug),
@@ -56,10 +56,10 @@ export function parseNotificationData(value: unknown): NotificationData | undefi
 
 /** The data of a received or tapped notification (`notification.request.content.data`). */
 export function notificationDataOf(notification: unknown): NotificationData | undefined {
-  if (!isObject(notification)) return undefined;
+  if (!isRecord(notification)) return undefined;
   const request = notification.request;
-  const content = isObject(request) ? request.content : undefined;
-  return parseNotificationData(isObject(content) ? content.data : undefined);
+  const content = isRecord(request) ? request.content : undefined;
+  return parseNotificationData(isRecord(content) ? content.data : undefined);
 }
 
 export function isNotificationType(data: NotificationData | undefined, type: NotificationTypeCode): boolean {

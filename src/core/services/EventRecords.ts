@@ -1,7 +1,7 @@
 import {
   asObject,
   compact,
-  isObject,
+  isRecord,
   optBoolean,
   optList,
   optLooseText,
@@ -122,7 +122,7 @@ export interface WebAppMenuResult {
 }
 
 function parseLocation(value: unknown): EventLocation | undefined {
-  if (!isObject(value)) return undefined;
+  if (!isRecord(value)) return undefined;
   return compact({
     venue: optText(value.venue),
     address: optText(value.address),
@@ -134,22 +134,22 @@ function parseLocation(value: unknown): EventLocation | undefined {
 }
 
 function parseOpenHours(value: unknown): OpenHoursEntry | undefined {
-  if (!isObject(value)) return undefined;
+  if (!isRecord(value)) return undefined;
   return compact({
     key: optText(value.key),
     schedule: optList(value.schedule, (slot) =>
-      isObject(slot) ? compact({ start: optText(slot.start), end: optText(slot.end) }) : undefined,
+      isRecord(slot) ? compact({ start: optText(slot.start), end: optText(slot.end) }) : undefined,
     ),
   });
 }
 
 function parseAttachment(value: unknown): EventAttachment | undefined {
-  if (!isObject(value)) return undefined;
+  if (!isRecord(value)) return undefined;
   return compact({ url: optText(value.url), name: optText(value.name), size: optLooseText(value.size) });
 }
 
 export function parseEventRecord(value: unknown): EventRecord | undefined {
-  if (!isObject(value)) return undefined;
+  if (!isRecord(value)) return undefined;
   return compact<EventRecord>({
     slug: optText(value.slug),
     eventCode: optLooseText(value.eventCode),
@@ -194,7 +194,7 @@ export function parseEventsListReply(value: unknown): EventsListReply {
 }
 
 export function parseWebAppMenuItem(value: unknown): WebAppMenuItem | undefined {
-  if (!isObject(value)) return undefined;
+  if (!isRecord(value)) return undefined;
   return compact<WebAppMenuItem>({
     pageType: optNumber(value.pageType),
     name: optText(value.name),
@@ -205,7 +205,7 @@ export function parseWebAppMenuItem(value: unknown): WebAppMenuItem | undefined 
 }
 
 export function parseWebAppColors(value: unknown): WebAppColors | undefined {
-  if (!isObject(value)) return undefined;
+  if (!isRecord(value)) return undefined;
   return compact<WebAppColors>({
     WebAppMenuColor: optText(value.WebAppMenuColor),
     WebAppMenuFontsColor: optText(value.WebAppMenuFontsColor),
@@ -215,10 +215,10 @@ export function parseWebAppColors(value: unknown): WebAppColors | undefined {
 }
 
 function parseStyleMap(value: unknown): StyleMap | undefined {
-  if (!isObject(value)) return undefined;
+  if (!isRecord(value)) return undefined;
   const out: StyleMap = {};
   for (const [selector, rules] of Object.entries(value)) {
-    if (!isObject(rules)) continue;
+    if (!isRecord(rules)) continue;
     const style: Record<string, string | number> = {};
     for (const [property, rule] of Object.entries(rules as JsonObject)) {
       if (typeof rule === 'string' || (typeof rule === 'number' && Number.isFinite(rule))) {
@@ -231,7 +231,7 @@ function parseStyleMap(value: unknown): StyleMap | undefined {
 }
 
 export function parseWebAppCss(value: unknown): WebAppCss | undefined {
-  if (!isObject(value)) return undefined;
+  if (!isRecord(value)) return undefined;
   return compact<WebAppCss>({
     mixedStyles: parseStyleMap(value.mixedStyles),
     idStyles: parseStyleMap(value.idStyles),

@@ -1,4 +1,4 @@
-import { asObject, compact, isObject, optBoolean, optLooseText, optText } from './Parse';
+import { asObject, compact, isRecord, optBoolean, optLooseText, optText } from './Parse';
 
 /** Only a real flag counts: the administrator's choices must never open on a text that reads "true". */
 function optFlag(value: unknown): boolean | undefined {
@@ -81,14 +81,14 @@ export function parseStoredUserRecord(text: string | null | undefined): UserReco
   if (!text) return undefined;
   try {
     const value: unknown = JSON.parse(text);
-    return isObject(value) ? parseUserRecord(value) : undefined;
+    return isRecord(value) ? parseUserRecord(value) : undefined;
   } catch {
     return undefined;
   }
 }
 
 export function parseUserDetails(value: unknown): UserDetails | undefined {
-  if (!isObject(value)) return undefined;
+  if (!isRecord(value)) return undefined;
   const countryId = value.countryId;
   return compact<UserDetails>({
     firstName: optText(value.firstName),

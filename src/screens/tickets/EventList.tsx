@@ -12,7 +12,8 @@ import {
   View,
 } from 'react-native';
 
-import { alertFailure, apiRequest, isRecord } from '@/core/api/Api';
+import { alertFailure, apiRequest } from '@/core/api/Api';
+import { isRecord } from '@/core/services/Parse';
 import { AppConstants } from '@/core/config/AppConstants';
 import { Settings } from '@/core/config/BuildSettings';
 import type { RootStackParamList } from '@/core/navigation/RouteParams';

@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isRecord } from '@/core/api/Api';
+import { isRecord } from '@/core/services/Parse';
 import type { RootScreenProps } from '@/core/navigation/RouteParams';
 import { Text } from '@/components';
 import { LoadingOverlay } from '@/components/LoadingOverlay/LoadingOverlay';

@@ -1,7 +1,7 @@
 import {
   asObject,
   compact,
-  isObject,
+  isRecord,
   optList,
   optLooseText,
   optNumber,
@@ -73,7 +73,7 @@ function optStatus(value: unknown): number | string | undefined {
 }
 
 export function parseRsvp(value: unknown): Rsvp | undefined {
-  if (!isObject(value)) return undefined;
+  if (!isRecord(value)) return undefined;
   return compact<Rsvp>({
     rsvpId: optLooseText(value.rsvpId),
     eventSlug: optText(value.eventSlug),

@@ -1,4 +1,4 @@
-import { isRecord } from '@/core/api/Api';
+import { isRecord } from '@/core/services/Parse';
 
 /** The member of a ticket in the offline copy that holds its QR picture as a data address. */
 export const OFFLINE_QR_MEMBER = 'qrCodePicture';

@@ -2,7 +2,7 @@ import { parseEventRecord, type EventRecord } from '@/core/services/EventRecords
 import {
   asObject,
   compact,
-  isObject,
+  isRecord,
   optList,
   optLooseText,
   optNumber,
@@ -59,7 +59,7 @@ export interface TicketCardItem {
 }
 
 export function parseTicket(value: unknown): Ticket | undefined {
-  if (!isObject(value)) return undefined;
+  if (!isRecord(value)) return undefined;
   return compact<Ticket>({
     ticketId: optLooseText(value.ticketId),
     backColor: optText(value.backColor),
@@ -75,7 +75,7 @@ export function parseTicket(value: unknown): Ticket | undefined {
 }
 
 function parseOrder(value: unknown): TicketOrder | undefined {
-  if (!isObject(value)) return undefined;
+  if (!isRecord(value)) return undefined;
   return compact<TicketOrder>({
     orderId: optLooseText(value.orderId),
     tickets: optList(value.tickets, parseTicket) ?? [],
@@ -84,7 +84,7 @@ function parseOrder(value: unknown): TicketOrder | undefined {
 
 export function parseTicketListEvent(value: unknown): TicketListEvent | undefined {
   const event = parseEventRecord(value);
-  if (event === undefined || !isObject(value)) return undefined;
+  if (event === undefined || !isRecord(value)) return undefined;
   return { ...event, orders: optList(value.orders, parseOrder) ?? [] };
 }
 

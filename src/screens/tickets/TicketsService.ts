@@ -1,4 +1,5 @@
-import { apiRequest, ApiFailure, isRecord } from '@/core/api/Api';
+import { apiRequest, ApiFailure } from '@/core/api/Api';
+import { isRecord } from '@/core/services/Parse';
 import { AppConstants } from '@/core/config/AppConstants';
 import { getUsername, SessionStorage } from '@/core/storage/SessionStorage';
 import { forEachTicketRecord, OFFLINE_QR_MEMBER } from './TicketPictureAddresses';

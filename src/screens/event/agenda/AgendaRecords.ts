@@ -1,4 +1,4 @@
-import { optList, optNumber, optText, isObject, asObject, optBoolean } from '@/core/services/Parse';
+import { optList, optNumber, optText, isRecord, asObject, optBoolean } from '@/core/services/Parse';
 
 // The agenda as the back end sends it, parsed once at the edge: days of sessions, each session
 // with its rooms, tags and sub-sessions, and whether it is in the ticket holder's own agenda.
@@ -39,7 +39,7 @@ export interface AgendaList {
 const texts = (value: unknown): string[] => optList(value, optText) ?? [];
 
 function parseSubSession(value: unknown): AgendaSubSession | undefined {
-  if (!isObject(value)) return undefined;
+  if (!isRecord(value)) return undefined;
   const item: AgendaSubSession = { name: optText(value.name) ?? '' };
   const start = optNumber(value.startDate);
   const end = optNumber(value.endDate);
@@ -49,7 +49,7 @@ function parseSubSession(value: unknown): AgendaSubSession | undefined {
 }
 
 function parseSession(value: unknown): AgendaSession | undefined {
-  if (!isObject(value)) return undefined;
+  if (!isRecord(value)) return undefined;
   const id = value.sessionId;
   if (typeof id !== 'string' && !(typeof id === 'number' && Number.isFinite(id))) return undefined;
   const session: AgendaSession = {
@@ -69,7 +69,7 @@ function parseSession(value: unknown): AgendaSession | undefined {
 }
 
 function parseDay(value: unknown): AgendaDay | undefined {
-  if (!isObject(value)) return undefined;
+  if (!isRecord(value)) return undefined;
   const day: AgendaDay = { sessions: optList(value.sessions, parseSession) ?? [] };
   const date = optNumber(value.date);
   if (date !== undefined) day.date = date;

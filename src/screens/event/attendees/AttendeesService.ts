@@ -3,7 +3,7 @@ import { appText } from '@/core/i18n/Translation';
 import {
   asObject,
   compact,
-  isObject,
+  isRecord,
   optBoolean,
   optList,
   optLooseText,
@@ -44,7 +44,7 @@ export interface AttendeesQuery {
 }
 
 function parseParticipant(value: unknown): Participant | undefined {
-  if (!isObject(value)) return undefined;
+  if (!isRecord(value)) return undefined;
   const ticketId = optLooseText(value.ticketId);
   if (ticketId === undefined) return undefined;
   return compact<Participant>({

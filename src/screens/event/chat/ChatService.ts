@@ -1,6 +1,6 @@
 import { ApiFailure, apiRequest, pathSegment } from '@/core/api/Api';
 import { appText } from '@/core/i18n/Translation';
-import { asObject, isObject, optList, optLooseText, optNumber, optText } from '@/core/services/Parse';
+import { asObject, isRecord, optList, optLooseText, optNumber, optText } from '@/core/services/Parse';
 
 // The conversation of two tickets of an event, and a new message in it.
 
@@ -19,7 +19,7 @@ export interface ChatConversation {
 }
 
 function parseMessage(value: unknown): ChatMessage | undefined {
-  if (!isObject(value)) return undefined;
+  if (!isRecord(value)) return undefined;
   const owner = optLooseText(value.owner);
   const details = optText(value.details);
   if (owner === undefined || details === undefined) return undefined;

@@ -1,5 +1,6 @@
 import type { SlotId } from '@/core/services/MeetingRecords';
-import { apiRequest, ApiFailure, failureText, isRecord, pathSegment } from '@/core/api/Api';
+import { apiRequest, ApiFailure, failureText, pathSegment } from '@/core/api/Api';
+import { isRecord } from '@/core/services/Parse';
 import { appText } from '@/core/i18n/Translation';
 import { eventLanguage, type EventRecord } from '@/core/services/EventService';
 import { isDoneCode, meetingResultText, resultCode, type MeetingResult } from './MeetingCodes';

@@ -1,4 +1,5 @@
-import { apiRequest, ApiFailure, isRecord, pathSegment } from '@/core/api/Api';
+import { apiRequest, ApiFailure, pathSegment } from '@/core/api/Api';
+import { isRecord } from '@/core/services/Parse';
 import { appText } from '@/core/i18n/Translation';
 import { eventLanguage, type EventRecord } from '@/core/services/EventService';
 import { meetingTypes } from './MeetingCodes';

@@ -1,7 +1,7 @@
 import { ApiFailure, apiRequest, pathSegment } from '@/core/api/Api';
 import {
   asObject,
-  isObject,
+  isRecord,
   optBoolean,
   optList,
   optLooseText,
@@ -53,7 +53,7 @@ export const emptyCategory: QuestionCategory = {
 export const LOAD_FAILED_TEXT = 'Something went Wrong';
 
 function parseQuestion(value: unknown): Question | undefined {
-  if (!isObject(value)) return undefined;
+  if (!isRecord(value)) return undefined;
   const questionId = typeof value.questionId === 'number' ? value.questionId : optLooseText(value.questionId);
   if (questionId === undefined) return undefined;
   return {
@@ -73,7 +73,7 @@ function parseQuestion(value: unknown): Question | undefined {
 /** A reply without a category (or with a broken question list) is a failed load, not an empty one. */
 export function parseQuestionCategory(value: unknown): QuestionCategory {
   const category = asObject(value).questionCategory;
-  if (!isObject(category)) throw new ApiFailure('bad-data', LOAD_FAILED_TEXT);
+  if (!isRecord(category)) throw new ApiFailure('bad-data', LOAD_FAILED_TEXT);
   const questions = optList(category.questions ?? [], parseQuestion);
   if (questions === undefined) throw new ApiFailure('bad-data', LOAD_FAILED_TEXT);
   const categoryId =

@@ -1,6 +1,6 @@
 import { ApiFailure, apiRequest, logFailure, pathSegment } from '@/core/api/Api';
 import { currentLanguage } from '@/core/i18n/Translation';
-import { asObject, isObject, optBoolean, optList, optNumber, optText } from '@/core/services/Parse';
+import { asObject, isRecord, optBoolean, optList, optNumber, optText } from '@/core/services/Parse';
 import { getUsername } from '@/core/storage/SessionStorage';
 import { showAlert } from '@/platform/Alerts';
 import { anonymousUid } from '../shared/AnonymousUid';
@@ -227,7 +227,7 @@ function optId(value: unknown): SurveyId | undefined {
 }
 
 function parseOption(value: unknown): SurveyOption | undefined {
-  if (!isObject(value)) return undefined;
+  if (!isRecord(value)) return undefined;
   const optionId = optId(value.optionId);
   if (optionId === undefined) return undefined;
   const option: SurveyOption = { optionId, title: optText(value.title) ?? '' };
@@ -241,7 +241,7 @@ function parseOption(value: unknown): SurveyOption | undefined {
 }
 
 function parseQuestion(value: unknown): SurveyQuestion | undefined {
-  if (!isObject(value)) return undefined;
+  if (!isRecord(value)) return undefined;
   const questionId = optId(value.questionId);
   if (questionId === undefined) return undefined;
   const question: SurveyQuestion = {
@@ -261,7 +261,7 @@ function parseQuestion(value: unknown): SurveyQuestion | undefined {
 }
 
 function parseGroup(value: unknown): SurveyQuestionGroup | undefined {
-  if (!isObject(value)) return undefined;
+  if (!isRecord(value)) return undefined;
   return {
     groupId: optId(value.groupId) ?? '',
     groupName: optText(value.groupName) ?? '',
@@ -273,7 +273,7 @@ function parseGroup(value: unknown): SurveyQuestionGroup | undefined {
 
 export function parseSurveyInfo(reply: unknown): SurveyInfo | undefined {
   const list = asObject(reply).survey;
-  if (!Array.isArray(list) || !isObject(list[0])) return undefined;
+  if (!Array.isArray(list) || !isRecord(list[0])) return undefined;
   const record = list[0];
   const surveyId = optId(record.surveyId);
   if (surveyId === undefined) return undefined;
