@@ -2,7 +2,7 @@ import React from 'react';
 import { TouchableOpacity } from 'react-native';
 
 import { Text, type Typography } from '@/components';
-import { ProfileStyles as styles } from './ProfileStyles';
+import { ProfileStyles as styles } from './Profile.styles';
 
 export interface HeaderTextButtonProps {
   title: string;

@@ -16,7 +16,7 @@ import { HeaderTextButton } from './HeaderTextButton';
 import { useAppText } from '@/translations';
 import { profilePicture } from './ProfilePicture';
 import { genderName, locationText } from './ProfileForm';
-import { ProfileStyles as styles } from './ProfileStyles';
+import { ProfileStyles as styles } from './Profile.styles';
 
 type ProfileNavigation = NativeStackNavigationProp<MenuStackParamList, 'Profile'>;
 

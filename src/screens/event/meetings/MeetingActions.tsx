@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import { ConvertTime, Divider, Icon, ListItem } from '@/components';
 import { ChatIcon } from './MeetingRow';
-import { MeetingsScreenStyles as styles } from './MeetingsScreenStyles';
+import { MeetingsScreenStyles as styles } from './MeetingsScreen.styles';
 import type { PotentialMeetingRequest } from './PotentialMeetings';
 import type { LookupKey } from '@/translations';
 

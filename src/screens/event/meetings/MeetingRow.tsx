@@ -5,7 +5,7 @@ import { TouchableOpacity, View } from 'react-native';
 import type { WebAppCss } from '@/core/services/EventService';
 import { ConvertTime, Icon, Text } from '@/components';
 import { MeetingCard } from './MeetingCard';
-import { MeetingsScreenStyles as styles, statusColour } from './MeetingsScreenStyles';
+import { MeetingsScreenStyles as styles, statusColour } from './MeetingsScreen.styles';
 import { statusKind, statusLabelKey, type PotentialMeetingRequest } from './PotentialMeetings';
 
 export const UNREAD_RED = '#f6202f';

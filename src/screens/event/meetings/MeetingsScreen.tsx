@@ -36,7 +36,7 @@ import { MeetingActions, type MeetingAction } from './MeetingActions';
 import { MeetingStatuses, type MeetingResult } from './MeetingCodes';
 import { MeetingRow } from './MeetingRow';
 import { cancelPreRequest, changeMeetingStatus, createMeetingsRequest } from './MeetingsService';
-import { MeetingsScreenStyles as styles, SEARCH_BAR_HEIGHT } from './MeetingsScreenStyles';
+import { MeetingsScreenStyles as styles, SEARCH_BAR_HEIGHT } from './MeetingsScreen.styles';
 import {
   filterRequests,
   GetAllPotentialMeetingRequests,

@@ -1,5 +1,5 @@
 import { meetingActions } from '../MeetingActions';
-import { statusColour } from '../MeetingsScreenStyles';
+import { statusColour } from '../MeetingsScreen.styles';
 import {
   filterRequests,
   parsePotentialMeetings,
