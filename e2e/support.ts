@@ -27,6 +27,9 @@ export function chromiumPath(): string {
   throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
 }
 
+/** The phone every browser test looks through: 390 by 844 CSS pixels. */
+export const PHONE_VIEWPORT = { width: 390, height: 844 };
+
 export interface AppSession {
   backendUrl: string;
   browser: Browser;
@@ -64,7 +67,7 @@ export async function openApp(
       '--disable-sync',
     ],
   });
-  const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
   const page = await context.newPage();
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));

@@ -40,7 +40,6 @@ describe('the agenda', () => {
   it('filters the summit by a room, adds a session and finds it under my agenda', async () => {
     app = await openApp('/');
     const { page } = app;
-    await page.setViewportSize({ width: 390, height: 844 });
     await openAgendaWithTicket(page);
     // The rows past the first screen follow once the list is laid out.
     await page.getByText('Welcome Reception').waitFor({ state: 'attached', ...WAIT });
@@ -80,7 +79,6 @@ describe('the agenda', () => {
   it("opens from a guest's menu as the native agenda, without my agenda and its add button", async () => {
     app = await openApp('/');
     const { page } = app;
-    await page.setViewportSize({ width: 390, height: 844 });
     await page.getByRole('button', { name: 'Brisolan Summit 2026' }).click(WAIT);
     await page.getByRole('button', { name: 'Enter', exact: true }).click();
     await page.getByRole('button', { name: 'Continue without Sign In' }).click();

@@ -3,7 +3,7 @@ import { afterEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, type AppSession } from '../support';
+import { openApp, type AppSession, PHONE_VIEWPORT } from '../support';
 
 const ATTENDEE = { email: 'attendee@example.com', password: 'Attendee-2026' };
 const ADMIN = { email: 'admin@example.com', password: 'Admin-2026' };
@@ -54,7 +54,6 @@ describe('meetings', () => {
   it('a request for a slot, accepted by the other attendee, is scheduled for both', async () => {
     app = await openApp('/');
     const attendee = app.page;
-    await attendee.setViewportSize({ width: 390, height: 844 });
     await enterSummit(attendee, ATTENDEE);
     await openMeetings(attendee);
 
@@ -68,7 +67,7 @@ describe('meetings', () => {
     await attendee.getByRole('alert').filter({ hasText: 'Request Sent' }).waitFor(WAIT);
     await band(attendee, 'Ada Admin', 'pending');
 
-    const adminContext = await app.browser.newContext({ viewport: { width: 390, height: 844 } });
+    const adminContext = await app.browser.newContext({ viewport: PHONE_VIEWPORT });
     const admin = await adminContext.newPage();
     const adminErrors: string[] = [];
     admin.on('pageerror', (error) => adminErrors.push(error.message));
@@ -96,7 +95,6 @@ describe('meetings', () => {
   it('says when the back end refuses, fails or is slow, and keeps what it showed', async () => {
     app = await openApp('/');
     const { page } = app;
-    await page.setViewportSize({ width: 390, height: 844 });
     await enterSummit(page, ATTENDEE);
     const summit = '/v2/Ticket/brisolan-summit-2026';
 
@@ -128,7 +126,6 @@ describe('meetings', () => {
   it('opens the chat with a participant from the sheet, which counts the unread messages', async () => {
     app = await openApp('/');
     const { page } = app;
-    await page.setViewportSize({ width: 390, height: 844 });
     await enterSummit(page, ATTENDEE);
     await openMeetings(page);
     await chooseAction(page, 'Bruno Castell', 'Chat (2)');

@@ -3,7 +3,7 @@ import { afterEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, type AppSession } from '../support';
+import { openApp, type AppSession, PHONE_VIEWPORT } from '../support';
 
 const ATTENDEE = { email: 'attendee@example.com', password: 'Attendee-2026' };
 const ADMIN = { email: 'admin@example.com', password: 'Admin-2026' };
@@ -48,7 +48,6 @@ describe('networking in the summit', () => {
   it('pages the attendee list as it is scrolled, and filters it by a search and by a letter', async () => {
     app = await openApp('/');
     const { page } = app;
-    await page.setViewportSize({ width: 390, height: 844 });
     await openAttendees(page, ATTENDEE);
     assert.equal(await cards(page).count(), 10);
     // The user's own card takes no press; another's shows its unread count.
@@ -101,7 +100,7 @@ describe('networking in the summit', () => {
   it('lets the sample attendee and the administrator chat live, each seeing the other write', async () => {
     app = await openApp('/');
     const alex = app.page;
-    const adminContext = await app.browser.newContext({ viewport: { width: 390, height: 844 } });
+    const adminContext = await app.browser.newContext({ viewport: PHONE_VIEWPORT });
     const ada = await adminContext.newPage();
     const adaErrors: string[] = [];
     ada.on('pageerror', (error) => adaErrors.push(error.message));

@@ -52,7 +52,6 @@ describe('the older way into an event', () => {
   it('goes from the preview to the ticket code, refuses a short code and enters with a full one', async () => {
     app = await openApp('/');
     const { page } = app;
-    await page.setViewportSize({ width: 390, height: 844 });
     await openPreview(app);
     await page.getByTestId('event-preview-page').getByText('Harbour Jazz Nights').waitFor(WAIT);
     await shot(page, 'older-preview');
@@ -79,7 +78,6 @@ describe('the older way into an event', () => {
   it('says in the browser that QR codes cannot be scanned, and says a failed preview entry', async () => {
     app = await openApp('/');
     const { page } = app;
-    await page.setViewportSize({ width: 390, height: 844 });
     await openPreview(app);
     await app.control('fail', { path: '/en/mobilev2/GetTicketsList', status: 503, times: 1 });
     await page.getByRole('button', { name: 'Enter' }).click();

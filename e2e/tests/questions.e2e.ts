@@ -3,7 +3,7 @@ import { afterEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { enterWithTicket, openApp, type AppSession } from '../support';
+import { enterWithTicket, openApp, type AppSession, PHONE_VIEWPORT } from '../support';
 
 const ATTENDEE = { email: 'attendee@example.com', password: 'Attendee-2026' };
 const ADMIN = { email: 'admin@example.com', password: 'Admin-2026' };
@@ -43,8 +43,7 @@ describe('live questions', () => {
   it('shows a question asked in one browser in the other at once, and its likes at the next refresh', async () => {
     app = await openApp('/');
     const alex = app.page;
-    await alex.setViewportSize({ width: 390, height: 844 });
-    const adminContext = await app.browser.newContext({ viewport: { width: 390, height: 844 } });
+    const adminContext = await app.browser.newContext({ viewport: PHONE_VIEWPORT });
     const ada = await adminContext.newPage();
     const adaErrors: string[] = [];
     ada.on('pageerror', (error) => adaErrors.push(error.message));
