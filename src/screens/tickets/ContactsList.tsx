@@ -14,7 +14,7 @@ import { Button, Icon, Text, Toast } from '@/components';
 import { LoadingOverlay } from '@/components/LoadingOverlay/LoadingOverlay';
 import { showAlert } from '@/platform/Alerts';
 import { goToEvent } from './EventEntry';
-import { createLoadSequence, type BusyFlag, type LoadSequence } from './LoadSequence';
+import { createLoadSequence, type BusyFlag, type LoadSequence } from '@/core/utils/LoadSequence';
 import { LoadRetryView } from './LoadRetryView';
 import { NoTicketsView } from './NoTicketsView';
 import { withOfflinePictures } from './OfflinePictures';

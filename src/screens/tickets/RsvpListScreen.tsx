@@ -10,7 +10,7 @@ import { Empty } from '@/components';
 import { LoadingOverlay } from '@/components/LoadingOverlay/LoadingOverlay';
 import { showAlert } from '@/platform/Alerts';
 import { LoadRetryView } from './LoadRetryView';
-import { createLoadSequence, type BusyFlag, type LoadSequence } from './LoadSequence';
+import { createLoadSequence, type BusyFlag, type LoadSequence } from '@/core/utils/LoadSequence';
 import { noTicketPicture } from './NoTicketsView';
 import type { Rsvp } from './RsvpRecords';
 import { GetRSVP } from './RsvpService';

@@ -1,6 +1,8 @@
-// Orders the loads of a list screen. Loads are neither cancelled nor queued, so replies can come back
-// in any order; only the load started last may change what the screen shows. An overtaken load
-// still ends its own busy flag, unless a newer load is using that flag.
+import { createLatestOnly } from './LatestOnly';
+
+// Orders the loads of a list screen: only the load started last may change what the screen shows
+// (see LatestOnly). An overtaken load still ends its own busy flag, unless a newer load is using
+// that flag.
 
 export type BusyFlag = 'loading' | 'refreshing';
 
@@ -23,20 +25,21 @@ export interface LoadSequence {
 }
 
 export function createLoadSequence(setFlag: Record<BusyFlag, (on: boolean) => void>): LoadSequence {
-  let latest = 0;
-  const holder: Partial<Record<BusyFlag, number>> = {};
-  const claim = (flag: BusyFlag): number => {
-    latest += 1;
-    holder[flag] = latest;
-    return latest;
+  const latest = createLatestOnly();
+  // The latest load that turned each flag on: only it turns the flag off.
+  const holder: Partial<Record<BusyFlag, () => boolean>> = {};
+  const claim = (flag: BusyFlag): (() => boolean) => {
+    const isLatest = latest.begin();
+    holder[flag] = isLatest;
+    return isLatest;
   };
   return {
     start(flag) {
-      const id = claim(flag);
+      const isLatest = claim(flag);
       return {
-        isLatest: () => id === latest,
+        isLatest,
         end: () => {
-          if (holder[flag] === id) setFlag[flag](false);
+          if (holder[flag] === isLatest) setFlag[flag](false);
         },
       };
     },
@@ -44,7 +47,7 @@ export function createLoadSequence(setFlag: Record<BusyFlag, (on: boolean) => vo
       claim(flag);
     },
     stop() {
-      latest += 1;
+      latest.cancel();
       delete holder.loading;
       delete holder.refreshing;
     },
