@@ -30,6 +30,8 @@ import { GetAppUpdates } from './startup/GetAppUpdates';
 setForegroundNotificationPresentation();
 // The lookup starts in the device language; the stored choice follows once it has been read.
 initTranslation(Setting.defaultLanguage);
+// An alert's closing button is labelled as the alert shows, in the language of its text.
+setDefaultAlertButtonText(() => t('ok'));
 
 // The screens and the update view load apart from the root on the web, in one piece, asked for
 // once the splash is drawn: the splash draws from the small first bundle while they load and
@@ -42,10 +44,21 @@ const ForceUpdateModal = React.lazy(() =>
 // The app's typefaces, and the icon fonts so that icons never show blank while theirs loads.
 const fonts = { ...Setting.resourcesFont, ...iconFonts };
 
-/** The signed-in user and language kept from the last run, then push registration. */
+/** A promise and the function that settles it. */
+function settleable(): { promise: Promise<void>; settle: () => void } {
+  let settle: () => void = () => undefined;
+  const promise = new Promise<void>((resolve) => (settle = resolve));
+  return { promise, settle };
+}
+
+/**
+ * The signed-in user and language kept from the last run, then push registration. `languageRead`
+ * is called once the stored language (if any) is the lookup's, or could not be read.
+ */
 async function restoreSession(
   setStoredUser: (user: UserRecord) => void,
   setLanguage: (language: SupportedLanguage) => void,
+  languageRead: () => void,
 ): Promise<void> {
   try {
     await finishPendingSignOut();
@@ -56,9 +69,16 @@ async function restoreSession(
     const user = await getUserInfo();
     if (user) setStoredUser(user);
     const language = await getLanguage();
-    if (isSupportedLanguage(language)) setLanguage(language);
+    if (isSupportedLanguage(language)) {
+      // The lookup switches at once, so that whatever shows from here on reads in this language;
+      // the root's own language follows with its next drawing.
+      await changeLanguage(language);
+      setLanguage(language);
+    }
   } catch {
     // unreadable storage: start as a signed-out user in the device language
+  } finally {
+    languageRead();
   }
   // Registration reports its own failures; the start goes on regardless.
   await sendPendingPushWork();
@@ -73,6 +93,8 @@ export default function App() {
   const [storedUser, setStoredUser] = useState<UserRecord | undefined>(undefined);
   // Built at the first drawing and again from the stored record; a language change keeps it.
   const store = useMemo(() => makeStore(storedUser), [storedUser]);
+  // Settled once the stored language has been read and applied; Home's early list waits for it.
+  const [storedLanguage] = useState(settleable);
 
   // A push subscription change the back end did not take goes again on every return to the app.
   useEffect(() => {
@@ -89,7 +111,7 @@ export default function App() {
   }, [facesReady]);
 
   useEffect(() => {
-    void changeLanguage(language).then(() => setDefaultAlertButtonText(t('ok')));
+    void changeLanguage(language);
   }, [language]);
 
   useEffect(() => {
@@ -99,20 +121,20 @@ export default function App() {
         void GetAppUpdates();
       });
       // Home's first page, asked for while the splash shows; neither call waits for the other.
-      prefetchEventsList();
+      prefetchEventsList(storedLanguage.promise);
       void loadAppTree();
     }, 0);
     return () => clearTimeout(timer);
-  }, []);
+  }, [storedLanguage]);
 
   const shouldUpdate = answer?.shouldUpdate;
   useEffect(() => {
     if (shouldUpdate !== false) return undefined;
     const timer = setTimeout(() => {
-      void restoreSession(setStoredUser, setLanguage);
+      void restoreSession(setStoredUser, setLanguage, storedLanguage.settle);
     }, 0);
     return () => clearTimeout(timer);
-  }, [shouldUpdate]);
+  }, [shouldUpdate, storedLanguage]);
 
   // A fresh callback on every drawing: the splash holds on while the root keeps changing. It also
   // stays past its time while the typefaces, the update answer or the screens' code are still on

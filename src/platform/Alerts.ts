@@ -6,8 +6,11 @@ export interface AlertButton {
   onPress?: () => void;
 }
 
-/** The label of the one button an alert without buttons gets; the system labels it on a phone. */
-export function setDefaultAlertButtonText(_text: string): void {}
+/**
+ * How to look up the label of the one button an alert without buttons gets, read as each alert
+ * shows; the system labels it on a phone.
+ */
+export function setDefaultAlertButtonText(_label: () => string): void {}
 
 /** A plain alert dialog; with no buttons it shows one "OK" that closes it. */
 export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {

@@ -14,8 +14,9 @@ type Listener = (alerts: readonly PendingAlert[]) => void;
 // react-native-web's Alert does nothing, so alerts are queued here and drawn in the page by the
 // alert host component, which subscribes to this queue.
 let queue: PendingAlert[] = [];
-// The page has no system label for the closing button; the app hands it one in its language.
-let defaultButtonText = 'OK';
+// The page has no system label for the closing button; the app hands it the lookup of one, read
+// when each alert shows, so that the button speaks the language its alert's text was read in.
+let defaultButtonLabel: () => string = () => 'OK';
 let nextId = 1;
 const listeners = new Set<Listener>();
 
@@ -23,12 +24,17 @@ function emit(): void {
   for (const listener of listeners) listener(queue);
 }
 
-export function setDefaultAlertButtonText(text: string): void {
-  if (text !== '') defaultButtonText = text;
+export function setDefaultAlertButtonText(label: () => string): void {
+  defaultButtonLabel = label;
+}
+
+function closingButtonText(): string {
+  const text = defaultButtonLabel();
+  return text === '' ? 'OK' : text;
 }
 
 export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
-  const list = buttons && buttons.length > 0 ? buttons : [{ text: defaultButtonText }];
+  const list = buttons && buttons.length > 0 ? buttons : [{ text: closingButtonText() }];
   queue = [...queue, { id: nextId++, title, message, buttons: list }];
   emit();
 }

@@ -54,7 +54,7 @@ function timeoutSignal(ms: number): { signal: AbortSignal; dispose: () => void }
 const failureTexts = {
   cannotConnect: () => appText('api_cannot_connect'),
   timedOut: () => appText('api_timed_out'),
-  server: (status: number) => appText('api_server_failure', { status }),
+  server: (status: number) => () => appText('api_server_failure', { status }),
   badData: () => appText('api_bad_reply'),
 };
 
@@ -63,23 +63,41 @@ const refusedWithoutText = () => t('Failed');
 /** A failure that is no error at all, said in the interface language. */
 const unknownFailure = () => t('please_try_again');
 
+/**
+ * A failure's text, or how to look it up. The app's own failure texts are looked up when they are
+ * read, not when the call fails: a call at start fails before the stored language applies, and its
+ * alert shows later, beside a button in that language.
+ */
+export type FailureText = string | (() => string);
+
 export class ApiFailure extends Error {
   readonly kind: ApiFailureKind;
-  /** The text to show the user. */
-  readonly text: string;
   /** HTTP status, when the back end answered. */
   readonly status?: number;
   /** Parsed reply body, when there was one. */
   readonly body?: unknown;
+  private readonly textSource: FailureText;
 
-  constructor(kind: ApiFailureKind, text: string, details: { status?: number; body?: unknown } = {}) {
-    super(text);
+  constructor(kind: ApiFailureKind, text: FailureText, details: { status?: number; body?: unknown } = {}) {
+    super();
     this.name = 'ApiFailure';
     this.kind = kind;
-    this.text = text;
+    this.textSource = text;
+    // The message follows the text, so that whatever reads it gets the current language too.
+    Object.defineProperty(this, 'message', { get: () => this.text, configurable: true, enumerable: false });
     if (details.status !== undefined) this.status = details.status;
     if (details.body !== undefined) this.body = details.body;
   }
+
+  /** The text to show the user, in the current interface language. */
+  get text(): string {
+    return typeof this.textSource === 'string' ? this.textSource : this.textSource();
+  }
+}
+
+/** The failure of a reply that arrived but does not have the shape the call reads. */
+export function unreadableReply(status?: number): ApiFailure {
+  return new ApiFailure('bad-data', failureTexts.badData, status === undefined ? {} : { status });
 }
 
 /** Percent-encodes a slug or id placed into a path. */
@@ -95,13 +113,13 @@ export function buildQuery(query: ApiRequestOptions['query']): string {
     .join('&');
 }
 
-function refusedText(reply: Record<string, unknown>, member: 'errorMessage' | 'message'): string {
+function refusedText(reply: Record<string, unknown>, member: 'errorMessage' | 'message'): FailureText {
   const other = member === 'message' ? 'errorMessage' : 'message';
   for (const candidate of [reply[member], reply[other]]) {
     if (typeof candidate === 'string' && candidate !== '') return candidate;
   }
   // An empty text would read as success to the callers that return "" for success.
-  return refusedWithoutText();
+  return refusedWithoutText;
 }
 
 /** Parses a reply body once; an empty body reads as null. */
@@ -141,7 +159,7 @@ export async function apiRequest(options: ApiRequestOptions): Promise<unknown> {
     raw = await response.text();
   } catch {
     const timedOut = timeout.signal.aborted;
-    throw new ApiFailure('cannot-connect', timedOut ? failureTexts.timedOut() : failureTexts.cannotConnect());
+    throw new ApiFailure('cannot-connect', timedOut ? failureTexts.timedOut : failureTexts.cannotConnect);
   } finally {
     timeout.dispose();
   }
@@ -153,7 +171,7 @@ export async function apiRequest(options: ApiRequestOptions): Promise<unknown> {
       body: parsed.ok && parsed.value !== null ? parsed.value : undefined,
     });
   }
-  if (!parsed.ok) throw new ApiFailure('bad-data', failureTexts.badData(), { status: response.status });
+  if (!parsed.ok) throw unreadableReply(response.status);
 
   const reply = parsed.value;
   if (options.checkStatus !== false && isRecord(reply) && reply.status === 'NOK') {

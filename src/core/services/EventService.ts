@@ -112,9 +112,14 @@ async function requestEventsPage(page: number): Promise<unknown> {
 const EARLY_LIST_KEPT_MS = 60_000;
 let earlyList: { reply: Promise<unknown>; askedAt: number } | undefined;
 
-/** Asks for the first page of the event list now, before Home is there to show it. */
-export function prefetchEventsList(): void {
-  const reply = requestEventsPage(1);
+/**
+ * Asks for the first page of the event list now, before Home is there to show it. Home gets the
+ * reply only once `ready` has settled: the start hands the reading of the stored language here,
+ * so that a failure of this early call is said in that language and not in the device's.
+ */
+export function prefetchEventsList(ready: Promise<unknown> = Promise.resolve()): void {
+  const settled = ready.catch(() => undefined);
+  const reply = requestEventsPage(1).finally(() => settled);
   // Its failure is said by the Home that takes it, not here.
   reply.catch(() => undefined);
   earlyList = { reply, askedAt: Date.now() };

@@ -15,18 +15,27 @@ describe('alerts drawn in the page', () => {
   afterEach(() => {
     for (const alert of shown) pressAlertButton(alert.id, { text: '' });
     unsubscribe();
-    setDefaultAlertButtonText('OK');
+    setDefaultAlertButtonText(() => 'OK');
   });
 
   it.each([
     ['no buttons', undefined, 'Schließen', ['Schließen']],
     ['an empty button list', [], 'Schließen', ['Schließen']],
-    ['an empty label, keeping the last one', undefined, '', ['OK']],
+    ['an empty label', undefined, '', ['OK']],
     ['buttons of its own', [{ text: 'Yes' }, { text: 'No' }], 'Schließen', ['Yes', 'No']],
   ])('with %s labels its buttons %j', (_case, buttons, label, expected) => {
-    setDefaultAlertButtonText(label);
+    setDefaultAlertButtonText(() => label);
     showAlert('Title', 'Message', buttons);
     expect(shown.at(-1)?.buttons.map((button) => button.text)).toEqual(expected);
+  });
+
+  it('labels the closing button as each alert shows, so it follows a change of language', () => {
+    let language = 'fr';
+    setDefaultAlertButtonText(() => (language === 'fr' ? 'OK' : 'Schließen'));
+    showAlert('Erste');
+    language = 'de';
+    showAlert('Zweite');
+    expect(shown.map((alert) => alert.buttons[0]?.text)).toEqual(['OK', 'Schließen']);
   });
 
   it('closes the alert before the pressed button acts', () => {

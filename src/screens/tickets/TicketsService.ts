@@ -1,4 +1,4 @@
-import { apiRequest, ApiFailure } from '@/core/api/Api';
+import { apiRequest, unreadableReply } from '@/core/api/Api';
 import { isRecord } from '@/core/services/Parse';
 import { AppConstants } from '@/core/config/AppConstants';
 import { getUsername, SessionStorage } from '@/core/storage/SessionStorage';
@@ -34,7 +34,7 @@ export async function GetTicketsList(): Promise<TicketsList> {
   });
   const events = isRecord(reply) ? reply.Events : undefined;
   if (events !== undefined && !Array.isArray(events)) {
-    throw new ApiFailure('bad-data', 'The server sent a reply that could not be read');
+    throw unreadableReply();
   }
   const raw = events ?? [];
   return { raw, events: parseTicketListEvents(raw) };

@@ -65,7 +65,7 @@ export function parseParticipantsPage(value: unknown): ParticipantsPage {
   const reply = asObject(value);
   const participantsList = optList(reply.participantsList, parseParticipant);
   if (participantsList === undefined) {
-    throw new ApiFailure('bad-data', appText('attendees_load_failed'));
+    throw new ApiFailure('bad-data', () => appText('attendees_load_failed'));
   }
   const totalPages = optNumber(reply.totalPages);
   return {

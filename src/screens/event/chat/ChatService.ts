@@ -32,7 +32,7 @@ export function parseConversation(value: unknown): ChatConversation {
   const messageList = optList(reply.messageList, parseMessage);
   const conversationId = optLooseText(reply.conversationId);
   if (messageList === undefined || conversationId === undefined || conversationId === '') {
-    throw new ApiFailure('bad-data', appText('chat_load_failed'));
+    throw new ApiFailure('bad-data', () => appText('chat_load_failed'));
   }
   return { messageList, conversationId };
 }

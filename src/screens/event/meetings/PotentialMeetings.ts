@@ -92,7 +92,7 @@ export function parsePotentialMeetings(reply: unknown): PotentialMeetings {
   if (!isRecord(reply) || !Array.isArray(reply.potentialRequests)) {
     const refusal = isRecord(reply) ? [reply.errorMessage, reply.message, reply.detail] : [];
     const reason = refusal.find((t): t is string => typeof t === 'string' && t !== '');
-    throw new ApiFailure('bad-data', reason ?? appText('common_load_failed'));
+    throw new ApiFailure('bad-data', reason ?? (() => appText('common_load_failed')));
   }
   const requests = reply.potentialRequests
     .map(parseRequest)
