@@ -7,7 +7,7 @@ export const commonTexts = {
     vi: 'Không thể tải nội dung này.',
     ar: 'تعذّر تحميل هذا المحتوى.',
     da: 'Dette kunne ikke indlæses.',
-    de: 'Das konnte nicht geladen werden.',
+    de: 'Der Inhalt konnte nicht geladen werden.',
     el: 'Δεν ήταν δυνατή η φόρτωση.',
     fr: 'Impossible de charger ce contenu.',
     he: 'לא ניתן היה לטעון את התוכן.',

@@ -34,7 +34,7 @@ export const kitTexts = {
     ko: '슬라이드 {number}',
     lo: 'ສະໄລ້ {number}',
     nl: 'dia {number}',
-    zh: '第 {number} 张',
+    zh: '第 {number} 张幻灯片',
     fa: 'اسلاید {number}',
     km: 'ស្លាយ {number}',
   },

@@ -41,7 +41,7 @@ export const networkingTexts = {
   chat_not_sent: {
     en: 'Not sent. Tap to send again.',
     vi: 'Chưa gửi. Chạm để gửi lại.',
-    ar: 'لم تُرسل. انقر لإعادة الإرسال.',
+    ar: 'لم تُرسل. اضغط لإعادة الإرسال.',
     da: 'Ikke sendt. Tryk for at sende igen.',
     de: 'Nicht gesendet. Tippen, um erneut zu senden.',
     el: 'Δεν στάλθηκε. Πατήστε για αποστολή ξανά.',

@@ -1,4 +1,4 @@
-import { isLanguageCode } from '../Languages';
+import { isLanguageCode, type LanguageCode } from '../Languages';
 import type { AppTextGroup, AppTextValues } from './AppTextTable';
 import { albumTexts } from './AlbumTexts';
 import { apiTexts } from './ApiTexts';
@@ -50,14 +50,37 @@ export const appTexts = {
 
 export type AppTextKey = keyof typeof appTexts;
 
+const numberFormats = new Map<LanguageCode, Intl.NumberFormat | null>();
+
+/**
+ * A number in the language's own digits, as its dates are written (Persian, for one, writes
+ * "۵۰۰"); no grouping, since the numbers filled in are codes and counts. Plain digits where the
+ * platform has no number formatting for the language.
+ */
+function formatNumber(value: number, language: LanguageCode): string {
+  let format = numberFormats.get(language);
+  if (format === undefined) {
+    try {
+      format = new Intl.NumberFormat(language, { useGrouping: false });
+    } catch {
+      format = null;
+    }
+    numberFormats.set(language, format);
+  }
+  return format === null ? String(value) : format.format(value);
+}
+
 /** The text of `key` in `language` (English for a language the app does not know). */
 export function lookupAppText(key: AppTextKey, language: string, values?: AppTextValues): string {
   const entry = appTexts[key];
-  const text = isLanguageCode(language) ? entry[language] : entry.en;
+  const code: LanguageCode = isLanguageCode(language) ? language : 'en';
+  const text = entry[code];
   if (values === undefined) {
     return text;
   }
-  return text.replace(/\{(\w+)\}/g, (place, name: string) =>
-    Object.prototype.hasOwnProperty.call(values, name) ? String(values[name]) : place,
-  );
+  return text.replace(/\{(\w+)\}/g, (place, name: string) => {
+    if (!Object.prototype.hasOwnProperty.call(values, name)) return place;
+    const value = values[name];
+    return typeof value === 'number' ? formatNumber(value, code) : String(value);
+  });
 }

@@ -151,7 +151,11 @@ describe('verifying an account', () => {
     renderWithProviders();
     await openVerification({ email: NEWCOMER, password: 'Newcomer-2026', origin: 'SignUp' });
 
-    expect(await screen.findByTestId('code-not-sent')).toBeTruthy();
+    // Its own sentences first, then the reason on a line of its own.
+    expect(await screen.findByTestId('code-not-sent')).toHaveTextContent(
+      'The code could not be sent. Send it again below.\n' +
+        'The server could not complete the request (error 503). Please try again later.',
+    );
     expect(screen.queryByText(/has been sent to your email/)).toBeNull();
 
     const resend = screen.getByText('Resend Verification Code');

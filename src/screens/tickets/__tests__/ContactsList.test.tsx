@@ -203,7 +203,7 @@ describe('offline', () => {
       await waitFor(async () => expect(await storedCopy()).toHaveLength(2));
       await report(false);
       expect(screen.getByTestId('offline-copy-notice')).toHaveTextContent(
-        'Angezeigt werden die auf diesem Telefon gespeicherten Tickets',
+        'Die auf diesem Telefon gespeicherten Tickets werden angezeigt',
       );
     } finally {
       await changeLanguage('en');
@@ -265,6 +265,31 @@ describe('failures', () => {
     await waitFor(() => expect(showAlert).toHaveBeenCalledWith(text));
     expect(shownTickets()).toEqual(ATTENDEE_TICKETS);
     expect(await AsyncStorage.getItem('localTickets')).toBe(copyBefore);
+  });
+
+  it('says a ticket list it cannot read in the interface language', async () => {
+    // The back end answers, but its list of events is no list.
+    const realFetch = global.fetch;
+    jest
+      .spyOn(global, 'fetch')
+      .mockImplementation(async (input, init) =>
+        String(input).includes(TICKETS_PATH)
+          ? new Response(JSON.stringify({ status: 'OK', Events: { broken: true } }), { status: 200 })
+          : realFetch(input, init),
+      );
+    await changeLanguage('de');
+    try {
+      renderWallet();
+      await report(true);
+      await waitFor(() =>
+        expect(showAlert).toHaveBeenCalledWith(
+          'Der Server hat eine unlesbare Antwort gesendet. Bitte versuchen Sie es später erneut.',
+        ),
+      );
+      expect(screen.getByTestId('load-retry')).toBeTruthy();
+    } finally {
+      await changeLanguage('en');
+    }
   });
 
   it('says the first load failed instead of showing an empty wallet, and can try again', async () => {
