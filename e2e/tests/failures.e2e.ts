@@ -3,6 +3,7 @@ import { afterEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { lookupAppText, translationResources } from '../../src/translations';
 import { openApp, type AppSession } from '../support';
 
 const ATTENDEE = { email: 'attendee@example.com', password: 'Attendee-2026' };
@@ -63,4 +64,34 @@ describe('when the back end fails', () => {
     await page.locator('[data-testid="sign-in-page"]').waitFor({ state: 'hidden', ...WAIT });
     assert.deepEqual(app.pageErrors, []);
   });
+
+  for (const [when, updateCheckMs] of [
+    ['in time', 0],
+    ['after the splash has gone', 2500],
+  ] as const) {
+    it(`a failed start says so in the stored language, button included, when the update answer comes ${when}`, async () => {
+      // The browser speaks English; the user chose Japanese on an earlier visit.
+      app = await openApp('/');
+      const { page } = app;
+      await page.getByRole('tab', { name: /Home/ }).waitFor(WAIT);
+      await page.evaluate(() => localStorage.setItem('lang', 'ja'));
+      await app.control('fail', { path: '/v2/User/GetEventsList', status: 500, times: -1 });
+      if (updateCheckMs > 0) {
+        await app.control('delay', { path: '/v2/MobileApp/ForceUpdateCheck', ms: updateCheckMs });
+      }
+      await page.reload();
+
+      const alert = page.getByTestId('alert-dialog');
+      await alert.waitFor(WAIT);
+      assert.equal(
+        await alert.locator('div[dir="auto"]').first().textContent(),
+        lookupAppText('api_server_failure', 'ja', { status: 500 }),
+      );
+      const ok = translationResources.ja.translation.ok;
+      assert.deepEqual(await alert.getByRole('button').allTextContents(), [ok]);
+      await alert.getByRole('button', { name: ok }).click();
+      await alert.waitFor({ state: 'hidden', ...WAIT });
+      assert.deepEqual(app.pageErrors, []);
+    });
+  }
 });

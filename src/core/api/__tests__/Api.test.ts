@@ -257,6 +257,26 @@ describe('replies and failures', () => {
       initTranslation('en');
     }
   });
+
+  it('says a failure in the language of the moment it is shown, not of the moment it happened', async () => {
+    // As at start: the calls fail in the device language, the stored one applies before the alert.
+    production.next = { status: 503, body: '' };
+    initTranslation('fr');
+    try {
+      const failed = await failureOf(apiRequest({ path: '/x' }));
+      production.next = { status: 200, body: '{"status":"NOK"}' };
+      const refused = await failureOf(apiRequest({ path: '/x' }));
+      initTranslation('ja');
+      expect([failed.text, failed.message, refused.text, failureText(failed)]).toEqual([
+        'サーバーが要求を処理できませんでした（エラー 503）。しばらくしてからもう一度お試しください。',
+        'サーバーが要求を処理できませんでした（エラー 503）。しばらくしてからもう一度お試しください。',
+        '失敗',
+        'サーバーが要求を処理できませんでした（エラー 503）。しばらくしてからもう一度お試しください。',
+      ]);
+    } finally {
+      initTranslation('en');
+    }
+  });
 });
 
 describe('domain switch', () => {

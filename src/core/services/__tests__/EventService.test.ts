@@ -276,6 +276,32 @@ describe('GetEventsList', () => {
 });
 
 describe('the list asked for at the start', () => {
+  it('reaches Home only once the stored language has been applied, and says its failure in it', async () => {
+    // The network is down: the call fails at once, while the device language is still in force.
+    jest.spyOn(global, 'fetch').mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    let languageApplied: () => void = () => undefined;
+    prefetchEventsList(new Promise<void>((resolve) => (languageApplied = resolve)));
+    const events = listHolder();
+    const listing = GetEventsList(jest.fn(), events.set, undefined, undefined, 1, takePrefetchedEventsList());
+    // Every step of the failed call has run once pending callbacks are through.
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(global.fetch).toHaveBeenCalledTimes(1);
+    expect(showAlert).not.toHaveBeenCalled();
+
+    initTranslation('ko');
+    try {
+      languageApplied();
+      expect(await listing).toBeUndefined();
+      expect(showAlert).toHaveBeenCalledWith(
+        '서버에 연결할 수 없습니다. 인터넷 연결을 확인하고 다시 시도해 주세요.',
+      );
+      expect(events.set).not.toHaveBeenCalled();
+    } finally {
+      initTranslation('en');
+      jest.restoreAllMocks();
+    }
+  });
+
   it('is handed to the first Home that takes it, without a second request', async () => {
     prefetchEventsList();
     const early = takePrefetchedEventsList();
