@@ -3,7 +3,8 @@ import { afterEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { lookupAppText, translationResources } from '../../src/translations';
+import { lookupAppText } from '../../src/translations';
+import { translationResources } from '../../src/translations/AllTables';
 import { openApp, type AppSession } from '../support';
 
 const ATTENDEE = { email: 'attendee@example.com', password: 'Attendee-2026' };

@@ -1,5 +1,4 @@
-import { useFonts } from 'expo-font';
-import React, { Suspense, useEffect, useMemo, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { AppState } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { I18nextProvider } from 'react-i18next';
@@ -9,6 +8,7 @@ import { iconFonts } from '@/components/host';
 import AlertHost from '@/platform/AlertHost';
 import { EmbeddedWebDataHost } from '@/platform/EmbeddedWebData';
 import { addFontRanges } from '@/platform/FontRanges';
+import { useTypefaces } from '@/platform/Typefaces';
 import { setDefaultAlertButtonText } from '@/platform/Alerts';
 import { isSupportedLanguage, Setting, type SupportedLanguage } from '@/core/config/Setting';
 import { changeLanguage, i18n, initTranslation, t } from '@/core/i18n/Translation';
@@ -16,15 +16,17 @@ import {
   registerForPushNotificationsAsync,
   setForegroundNotificationPresentation,
 } from '@/core/push/PushNotifications';
-import { loadAppTree } from './AppTreeLoader';
+import { appTreeLoader } from './AppTreeLoader';
 import { prefetchEventsList } from '@/core/services/EventService';
 import type { UserRecord } from '@/core/services/UserRecords';
 import { sendPendingPushWork } from '@/core/push/PendingPushWork';
 import { finishPendingSignOut, getLanguage, getUserInfo } from '@/core/storage/SessionStorage';
 import { makeStore } from '@/core/store';
+import { CannotLoadScreen } from './startup/CannotLoadScreen';
 import CustomSplashScreen from './startup/CustomSplashScreen';
 import { forceUpdateCheck, type ForceUpdateAnswer } from './startup/ForceUpdateService';
 import { GetAppUpdates } from './startup/GetAppUpdates';
+import { useModule } from './startup/ModuleLoad';
 
 // A notification that arrives while the app is open shows as an alert, silently, without a badge.
 setForegroundNotificationPresentation();
@@ -32,14 +34,6 @@ setForegroundNotificationPresentation();
 initTranslation(Setting.defaultLanguage);
 // An alert's closing button is labelled as the alert shows, in the language of its text.
 setDefaultAlertButtonText(() => t('ok'));
-
-// The screens and the update view load apart from the root on the web, in one piece, asked for
-// once the splash is drawn: the splash draws from the small first bundle while they load and
-// start up behind it.
-const AppTree = React.lazy(loadAppTree);
-const ForceUpdateModal = React.lazy(() =>
-  loadAppTree().then(({ ForceUpdateModal: UpdateView }) => ({ default: UpdateView })),
-);
 
 // The app's typefaces, and the icon fonts so that icons never show blank while theirs loads.
 const fonts = { ...Setting.resourcesFont, ...iconFonts };
@@ -86,7 +80,7 @@ async function restoreSession(
 }
 
 export default function App() {
-  const [fontsLoaded, fontError] = useFonts(fonts);
+  const [fontsLoaded, fontError] = useTypefaces(fonts);
   const [language, setLanguage] = useState<SupportedLanguage>(Setting.defaultLanguage);
   const [answer, setAnswer] = useState<ForceUpdateAnswer | null>(null);
   const [splashShowing, setSplashShowing] = useState(true);
@@ -122,12 +116,21 @@ export default function App() {
       });
       // Home's first page, asked for while the splash shows; neither call waits for the other.
       prefetchEventsList(storedLanguage.promise);
-      void loadAppTree();
     }, 0);
     return () => clearTimeout(timer);
   }, [storedLanguage]);
 
   const shouldUpdate = answer?.shouldUpdate;
+  // The screens and the update view load apart from the root on the web, in one file. It is asked
+  // for once the typefaces and the update answer are in (the update view at once), so that its
+  // start-up falls inside the splash's hold instead of delaying those changes and so the hold.
+  // It is drawn directly once it has come; the splash stays until then, or the failure view
+  // while it cannot be loaded.
+  const tree = useModule(
+    appTreeLoader,
+    answer !== null && (facesReady || shouldUpdate === true),
+    shouldUpdate === true || !splashShowing,
+  );
   useEffect(() => {
     if (shouldUpdate !== false) return undefined;
     const timer = setTimeout(() => {
@@ -137,27 +140,22 @@ export default function App() {
   }, [shouldUpdate, storedLanguage]);
 
   // A fresh callback on every drawing: the splash holds on while the root keeps changing. It also
-  // stays past its time while the typefaces, the update answer or the screens' code are still on
+  // stays past its time while the typefaces, the update answer or the screens' file are still on
   // their way, so the screen is never blank.
   const onFinish = () => {
     setTimeout(() => setSplashShowing(false), 0);
   };
   const splash = <CustomSplashScreen onFinish={onFinish} />;
+  const Tree = tree.module;
   let content: React.ReactNode;
-  if (answer?.shouldUpdate === true) {
-    content = (
-      <Suspense fallback={splash}>
-        <ForceUpdateModal updateText={answer.updateText} />
-      </Suspense>
-    );
-  } else if (splashShowing || !facesReady || shouldUpdate !== false) {
+  if (Tree === undefined && tree.failed && (shouldUpdate === true || !splashShowing)) {
+    content = <CannotLoadScreen onRetry={tree.retry} trying={tree.trying} />;
+  } else if (answer?.shouldUpdate === true) {
+    content = Tree ? <Tree.ForceUpdateModal updateText={answer.updateText} /> : splash;
+  } else if (splashShowing || !facesReady || shouldUpdate !== false || Tree === undefined) {
     content = splash;
   } else {
-    content = (
-      <Suspense fallback={splash}>
-        <AppTree store={store} language={language} setLanguage={setLanguage} />
-      </Suspense>
-    );
+    content = <Tree.default store={store} language={language} setLanguage={setLanguage} />;
   }
 
   return (

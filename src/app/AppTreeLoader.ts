@@ -1,7 +1,13 @@
 import type * as AppTreeModule from './AppTree';
+import type { ModuleLoader } from './startup/ModuleLoad';
 
 /** The provider tree; the phone's bundle is one file, which holds it from the start. */
-export function loadAppTree(): Promise<typeof AppTreeModule> {
+export const appTreeLoader: ModuleLoader<typeof AppTreeModule> = {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return Promise.resolve(require('./AppTree') as typeof AppTreeModule);
+  loaded: () => require('./AppTree') as typeof AppTreeModule,
+  load: () => Promise.resolve(appTreeLoader.loaded() as typeof AppTreeModule),
+};
+
+export function loadAppTree(): Promise<typeof AppTreeModule> {
+  return appTreeLoader.load();
 }

@@ -1,9 +1,9 @@
 import type * as AppTreeModule from './AppTree';
+import { moduleLoader, type ModuleLoader } from './startup/ModuleLoad';
 
-let loading: Promise<typeof AppTreeModule> | undefined;
+/** The provider tree, a file of its own in the web build; a failed load is asked for anew. */
+export const appTreeLoader: ModuleLoader<typeof AppTreeModule> = moduleLoader(() => import('./AppTree'));
 
-/** The provider tree, a file of its own in the web build: asked for once, at the first call. */
 export function loadAppTree(): Promise<typeof AppTreeModule> {
-  loading ??= import('./AppTree');
-  return loading;
+  return appTreeLoader.load();
 }

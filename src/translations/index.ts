@@ -1,19 +1,3 @@
-export { TranslationAr } from './TranslationAr';
-export { TranslationDa } from './TranslationDa';
-export { TranslationDe } from './TranslationDe';
-export { TranslationEl } from './TranslationEl';
-export { TranslationEn } from './TranslationEn';
-export { TranslationFa } from './TranslationFa';
-export { TranslationFr } from './TranslationFr';
-export { TranslationHe } from './TranslationHe';
-export { TranslationId } from './TranslationId';
-export { TranslationJa } from './TranslationJa';
-export { TranslationKm } from './TranslationKm';
-export { TranslationKo } from './TranslationKo';
-export { TranslationLo } from './TranslationLo';
-export { TranslationNl } from './TranslationNl';
-export { TranslationVi } from './TranslationVi';
-export { TranslationZh } from './TranslationZh';
 export {
   englishAndGreekOnlyKeys,
   untranslatedKeys,
@@ -33,7 +17,12 @@ export {
   type LanguageCode,
   type ScriptDirection,
 } from './Languages';
-export { translationResources, type TranslationResource } from './TranslationResources';
+export type { TranslationResource } from './TranslationResources';
+export {
+  startTranslationResources,
+  translationLoaders,
+  type TranslationLoad,
+} from './TranslationLoader';
 export {
   appTextGroups,
   appTexts,

@@ -1,27 +1,30 @@
-import React, { Suspense, type ComponentType } from 'react';
+import React, { type ComponentType } from 'react';
 
+import { CannotLoadScreen } from '../startup/CannotLoadScreen';
+import { moduleLoader, useModule } from '../startup/ModuleLoad';
 import type * as LaterScreens from './LaterScreens';
 
 type LaterScreenName = keyof typeof LaterScreens;
 
 // The screens Home does not need load as a file of their own: when a screen of it is first drawn,
-// or a little after the start, whichever comes first.
+// or a little after the start, whichever comes first. A load that failed is asked for anew.
 const PREFETCH_AFTER_MS = 2000;
-let loading: Promise<typeof LaterScreens> | undefined;
-const load = () => (loading ??= import('./LaterScreens'));
-setTimeout(() => void load(), PREFETCH_AFTER_MS);
+const laterScreens = moduleLoader(() => import('./LaterScreens'));
+setTimeout(() => {
+  // A failed early load is said by the screen that needs the file, which asks again.
+  laterScreens.load().catch(() => undefined);
+}, PREFETCH_AFTER_MS);
 
-/** A screen of LaterScreens.ts, drawn once its file is there (nothing before, for a moment). */
+/**
+ * A screen of LaterScreens.ts, drawn directly once its file is there: nothing before, for a
+ * moment, and the failure view with its Try Again while the file cannot be loaded.
+ */
 export function laterScreen<Name extends LaterScreenName>(name: Name): (typeof LaterScreens)[Name] {
-  const Lazy = React.lazy(() =>
-    load().then((screens) => ({ default: screens[name] as ComponentType<object> })),
-  );
   function LaterScreen(props: object) {
-    return (
-      <Suspense fallback={null}>
-        <Lazy {...props} />
-      </Suspense>
-    );
+    const { module, failed, trying, retry } = useModule(laterScreens, true, true);
+    if (module === undefined) return failed ? <CannotLoadScreen onRetry={retry} trying={trying} /> : null;
+    const Screen = module[name] as ComponentType<object>;
+    return <Screen {...props} />;
   }
   LaterScreen.displayName = `Later(${name})`;
   return LaterScreen as unknown as (typeof LaterScreens)[Name];

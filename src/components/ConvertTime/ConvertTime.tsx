@@ -1,5 +1,6 @@
 import React from 'react';
 import { getI18n } from 'react-i18next';
+import { AppState } from 'react-native';
 
 import { Text, type TextProps } from '../Text/Text';
 
@@ -37,13 +38,39 @@ function currentLanguage(): string {
   return typeof language === 'string' && language !== '' ? language : FALLBACK_LOCALE;
 }
 
-function formatterFor(locale: string, fields: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
-  try {
-    return new Intl.DateTimeFormat(locale, fields);
-  } catch {
-    // A language code the locale data rejects (such as i18next's "cimode").
-    return new Intl.DateTimeFormat(FALLBACK_LOCALE, fields);
+// A formatter is costly to build and a list draws many dates: one per language and set of fields.
+// A formatter keeps the time zone it was built in, so they are built anew after the app has been
+// away (the phone may have changed zones meanwhile).
+const formatters = new Map<string, Intl.DateTimeFormat>();
+
+/** Drops the kept formatters: the next dates are formatted in the phone's zone of that moment. */
+export function forgetDateFormats(): void {
+  formatters.clear();
+}
+
+AppState.addEventListener?.('change', (state) => {
+  if (state === 'active') forgetDateFormats();
+});
+
+function formatterFor(
+  locale: string,
+  compactDate: boolean,
+  timeOnly: boolean,
+  shortFormat: boolean,
+): Intl.DateTimeFormat {
+  const key = `${locale}|${Number(compactDate)}${Number(timeOnly)}${Number(shortFormat)}`;
+  let formatter = formatters.get(key);
+  if (formatter === undefined) {
+    const fields = dateTimeFields(compactDate, timeOnly, shortFormat);
+    try {
+      formatter = new Intl.DateTimeFormat(locale, fields);
+    } catch {
+      // A language code the locale data rejects (such as i18next's "cimode").
+      formatter = new Intl.DateTimeFormat(FALLBACK_LOCALE, fields);
+    }
+    formatters.set(key, formatter);
   }
+  return formatter;
 }
 
 /** The text of a back-end time (Unix seconds) in the current interface language and the phone's time zone. */
@@ -55,9 +82,7 @@ export function formatTime(
 ): string {
   const ms = toMilliseconds(time);
   if (ms === null) return '';
-  return formatterFor(currentLanguage(), dateTimeFields(compactDate, timeOnly, shortFormat)).format(
-    new Date(ms),
-  );
+  return formatterFor(currentLanguage(), compactDate, timeOnly, shortFormat).format(new Date(ms));
 }
 
 /**

@@ -1,7 +1,7 @@
 import { getLocales } from 'expo-localization';
 
 import { resourcesFont } from '@/assets/fonts';
-import { isLanguageCode, languageCodes, translationResources, type LanguageCode } from '@/translations';
+import { isLanguageCode, languageCodes, translationLoaders, type LanguageCode } from '@/translations';
 import { version as packageVersion } from '../../../package.json';
 import { Settings } from './BuildSettings';
 import { defaultTheme, themeSupport, type ThemeOption } from './Theme';
@@ -56,7 +56,8 @@ export interface SettingRecord {
   readonly defaultTheme: ThemeOption;
   readonly themeSupport: readonly ThemeOption[];
   readonly languageSupport: readonly SupportedLanguage[];
-  readonly resourcesLanguage: typeof translationResources;
+  /** Each language's table as the lookup asks for it (the web build loads them one by one). */
+  readonly resourcesLanguage: typeof translationLoaders;
   readonly resourcesFont: typeof resourcesFont;
   readonly storeReview: boolean;
 }
@@ -71,7 +72,7 @@ export const Setting: SettingRecord = {
   defaultTheme,
   themeSupport,
   languageSupport,
-  resourcesLanguage: translationResources,
+  resourcesLanguage: translationLoaders,
   resourcesFont,
   // Local date, month index 1 = February.
   storeReview: new Date() < new Date(2023, 1, 1),

@@ -1,9 +1,11 @@
 import { createInstance, type i18n as I18n, type InitOptions } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
+import { onBackOnline } from '@/platform/BackOnline';
 import {
   lookupAppText,
-  translationResources,
+  startTranslationResources,
+  translationLoaders,
   type AppTextKey,
   type AppTextValues,
   type LanguageCode,
@@ -20,7 +22,7 @@ export type Translate = (key: LookupKey) => string;
 export const fallbackLanguage: LanguageCode = 'en';
 
 const options: InitOptions = {
-  resources: translationResources,
+  resources: startTranslationResources(),
   ns: ['translation'],
   defaultNS: 'translation',
   fallbackLng: fallbackLanguage,
@@ -33,13 +35,42 @@ const options: InitOptions = {
   overloadTranslationOptionHandler: () => ({ skipInterpolation: true }),
   returnNull: false,
   returnEmptyString: true,
-  // The tables are bundled, so initialising and switching languages complete synchronously.
+  // Initialising and switching to a table that is there complete synchronously.
   initAsync: false,
+  // A table that comes later is added without marking its language loaded before that.
+  partialBundledLanguages: true,
   react: { useSuspense: false },
 };
 
 /** The app's lookup instance; the root component hands it to `I18nextProvider`. */
 export const i18n: I18n = createInstance();
+
+const NAMESPACE = 'translation';
+
+/**
+ * Brings `code`'s table into the lookup when it is not there yet (the web build loads the tables
+ * one by one). A table that cannot be loaded leaves the fallback's texts in its place and is asked
+ * for again once the device is back online.
+ */
+function ensureTable(code: LanguageCode): Promise<void> {
+  if (i18n.hasResourceBundle(code, NAMESPACE)) return Promise.resolve();
+  return translationLoaders[code]().then(
+    ({ translation }) => {
+      i18n.addResourceBundle(code, NAMESPACE, translation);
+    },
+    () => {
+      const stop = onBackOnline(() => {
+        stop();
+        void ensureTable(code).then(() => redrawIn(code));
+      });
+    },
+  );
+}
+
+/** Screens showing `code` draw again with its table, now there. */
+function redrawIn(code: LanguageCode): void {
+  if (i18n.language === code && i18n.hasResourceBundle(code, NAMESPACE)) void i18n.changeLanguage(code);
+}
 
 /**
  * Initialises the lookup in `language`. Safe to call again (the root component may remount, tests
@@ -48,19 +79,28 @@ export const i18n: I18n = createInstance();
 export function initTranslation(language: LanguageCode): I18n {
   if (!i18n.isInitialized) {
     void i18n.use(initReactI18next).init({ ...options, lng: language });
+    // Until its table has come (a moment, while the splash shows), the fallback's texts stand in.
+    if (!i18n.hasResourceBundle(language, NAMESPACE)) {
+      void ensureTable(language).then(() => redrawIn(language));
+    }
   } else if (i18n.language !== language) {
-    void i18n.changeLanguage(language);
+    void changeLanguage(language);
   }
   return i18n;
 }
 
-/** Switches the current language; every screen using `useTranslation()` redraws with it. */
+/**
+ * Switches the current language once its table is there; every screen using `useTranslation()`
+ * redraws with it.
+ */
 export function changeLanguage(code: LanguageCode): Promise<void> {
   if (!i18n.isInitialized) {
     initTranslation(code);
     return Promise.resolve();
   }
-  return i18n.changeLanguage(code).then(() => undefined);
+  return ensureTable(code)
+    .then(() => i18n.changeLanguage(code))
+    .then(() => undefined);
 }
 
 /** The current language code; the fallback before anything initialised the lookup. */

@@ -1,4 +1,5 @@
-import { appTextGroups, languageCodes, lookupAppText, translationResources, type LanguageCode } from '..';
+import { appTextGroups, languageCodes, lookupAppText, type LanguageCode } from '..';
+import { translationResources } from '../AllTables';
 
 /** The `{name}` places of a text, in order. */
 function placesOf(text: string): string[] {

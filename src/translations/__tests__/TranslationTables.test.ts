@@ -2,6 +2,10 @@ import {
   englishAndGreekOnlyKeys,
   languageCodes,
   scriptDirection,
+  type LanguageCode,
+  type TranslationTable,
+} from '..';
+import {
   translationResources,
   TranslationEl,
   TranslationEn,
@@ -9,9 +13,7 @@ import {
   TranslationHe,
   TranslationKm,
   TranslationLo,
-  type LanguageCode,
-  type TranslationTable,
-} from '..';
+} from '../AllTables';
 
 const tables = languageCodes.map((code) => [code, translationResources[code].translation] as const);
 const englishKeys = Object.keys(TranslationEn);

@@ -1,4 +1,5 @@
-import { languageCodes, translationResources, untranslatedKeys } from '..';
+import { translationResources } from '../AllTables';
+import { languageCodes, untranslatedKeys } from '..';
 
 // The type of the lookup keeps screens to the catalogue's keys; the few keys they look up on
 // purpose without a text must stay without one, so each shows as the key itself.

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Linking, StyleSheet, Text } from 'react-native';
 
-import { TranslationDe } from '@/translations';
+import { TranslationDe } from '@/translations/AllTables';
 import { Settings } from '@/core/config/BuildSettings';
 import { defaultTheme } from '@/core/config/Theme';
 import { useApplication } from '@/core/context/Application';

@@ -1,10 +1,17 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
+import { AppState, type AppStateStatus } from 'react-native';
 
-import { ConvertTime, type BackendTime } from '../ConvertTime';
+import { ConvertTime, forgetDateFormats, type BackendTime } from '../ConvertTime';
 
 const i18n = createInstance();
+
+// What the module listens to: the app coming back to the foreground.
+const appStateListeners = jest
+  .mocked(AppState.addEventListener)
+  .mock.calls.filter(([kind]) => kind === 'change')
+  .map(([, listener]) => listener as (state: AppStateStatus) => void);
 
 beforeAll(async () => {
   await i18n.use(initReactI18next).init({ lng: 'en', resources: { en: { translation: {} } } });
@@ -12,6 +19,7 @@ beforeAll(async () => {
 
 afterEach(() => {
   jest.restoreAllMocks();
+  forgetDateFormats();
 });
 
 // Thursday 5 March 2026, 09:07 UTC, in Unix seconds.
@@ -29,8 +37,12 @@ function shown(time: BackendTime, compactDate?: boolean, timeOnly?: boolean, sho
   return shownText(ConvertTime(time, { testID: 'time' }, compactDate, timeOnly, shortFormat));
 }
 
-/** Stands in for the phone's time zone, which is where Intl takes its default zone from. */
+/**
+ * Stands in for the phone's time zone, which is where Intl takes its default zone from; the app
+ * comes back to the foreground in it.
+ */
 function phoneTimeZone(zone: string): void {
+  forgetDateFormats();
   const RealDateTimeFormat = Intl.DateTimeFormat;
   jest
     .spyOn(Intl, 'DateTimeFormat')
@@ -97,6 +109,35 @@ describe('the phone time zone', () => {
   ])('%s', (zone, text) => {
     phoneTimeZone(zone);
     expect(shown(LATE)).toBe(text);
+  });
+});
+
+describe('formatters kept for a list of dates', () => {
+  it('builds one per language and set of fields, and a new one after a language change', async () => {
+    await i18n.changeLanguage('en');
+    const built = jest.spyOn(Intl, 'DateTimeFormat');
+    for (let day = 0; day < 20; day += 1) shown(MORNING + day * 86400);
+    shown(MORNING, true, true);
+    expect(built).toHaveBeenCalledTimes(2);
+    await i18n.changeLanguage('de');
+    expect(shown(MORNING)).toBe('Donnerstag, 5. März 2026 um 09:07');
+    expect(built).toHaveBeenCalledTimes(3);
+  });
+
+  it('formats in the zone of the moment after the app has been away', async () => {
+    await i18n.changeLanguage('en');
+    expect(shown(LATE, true, true)).toBe('11:30 PM');
+    const RealDateTimeFormat = Intl.DateTimeFormat;
+    jest
+      .spyOn(Intl, 'DateTimeFormat')
+      .mockImplementation(
+        (locales?: Intl.LocalesArgument, options?: Intl.DateTimeFormatOptions) =>
+          new RealDateTimeFormat(locales, { timeZone: 'Asia/Tokyo', ...options }),
+      );
+    act(() => {
+      appStateListeners.forEach((listener) => listener('active'));
+    });
+    expect(shown(LATE, true, true)).toBe('08:30 AM');
   });
 });
 

@@ -49,7 +49,7 @@ describe('default language', () => {
 });
 
 describe('settings record', () => {
-  it('lists the sixteen languages in picker order, each with its table', () => {
+  it('lists the sixteen languages in picker order, each with its table', async () => {
     expect(Setting.languageSupport).toEqual([
       'en',
       'vi',
@@ -70,7 +70,8 @@ describe('settings record', () => {
     ]);
     expect(Object.keys(Setting.resourcesLanguage)).toEqual(Setting.languageSupport);
     for (const code of Setting.languageSupport) {
-      expect(Object.keys(Setting.resourcesLanguage[code].translation).length).toBeGreaterThan(0);
+      const { translation } = await Setting.resourcesLanguage[code]();
+      expect(Object.keys(translation).length).toBeGreaterThan(0);
     }
   });
 
