@@ -9,10 +9,7 @@ import {
   type TranslationKey,
   type TranslationTable,
 } from '../../src/translations';
-import {
-  translationResources,
-  TranslationEn,
-} from '../../src/translations/AllTables';
+import { translationResources, TranslationEn } from '../../src/translations/AllTables';
 import { openApp, type AppSession } from '../support';
 
 const WAIT = { timeout: 20000 };

@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo, useState } from 'react';
-import { AppState } from 'react-native';
+import { AppState, Image } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { I18nextProvider } from 'react-i18next';
 
@@ -37,6 +37,11 @@ setDefaultAlertButtonText(() => t('ok'));
 
 // The app's typefaces, and the icon fonts so that icons never show blank while theirs loads.
 const fonts = { ...Setting.resourcesFont, ...iconFonts };
+
+function prefetchPicture(uri: string): void {
+  // The card shows its own failure face if the picture cannot be had.
+  Image.prefetch(uri).catch(() => undefined);
+}
 
 /** A promise and the function that settles it. */
 function settleable(): { promise: Promise<void>; settle: () => void } {
@@ -115,7 +120,8 @@ export default function App() {
         void GetAppUpdates();
       });
       // Home's first page, asked for while the splash shows; neither call waits for the other.
-      prefetchEventsList(storedLanguage.promise);
+      // The first card's picture is fetched as soon as the page names it.
+      prefetchEventsList(storedLanguage.promise, prefetchPicture);
     }, 0);
     return () => clearTimeout(timer);
   }, [storedLanguage]);

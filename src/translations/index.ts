@@ -18,11 +18,7 @@ export {
   type ScriptDirection,
 } from './Languages';
 export type { TranslationResource } from './TranslationResources';
-export {
-  startTranslationResources,
-  translationLoaders,
-  type TranslationLoad,
-} from './TranslationLoader';
+export { startTranslationResources, translationLoaders, type TranslationLoad } from './TranslationLoader';
 export {
   appTextGroups,
   appTexts,

@@ -98,11 +98,17 @@ export function BlockLayout({ item, press, style }: BlockLayoutProps): React.JSX
         <View style={S.textBlock}>
           <View style={S.topRow}>
             <View style={S.flex}>
-              <Text typography="subtitle" type="secondary" numberOfLines={1}>
+              <Text typography="subtitle" type="secondary" numberOfLines={1} style={S.blockCategory}>
                 {categoryName(item.category)}
               </Text>
               <SizedBox height={4} />
-              <Text testID="event-card-title" typography="title" weight="bold" numberOfLines={2}>
+              <Text
+                testID="event-card-title"
+                typography="title"
+                weight="bold"
+                numberOfLines={2}
+                style={S.blockTitle}
+              >
                 {eventTitle(item as EventRecord)}
               </Text>
             </View>
@@ -111,7 +117,7 @@ export function BlockLayout({ item, press, style }: BlockLayoutProps): React.JSX
           <SizedBox height={8} />
           <IconRow icon="calendar">
             {item.startDate !== undefined
-              ? ConvertTime(item.startDate, { typography: 'caption', type: 'secondary' })
+              ? ConvertTime(item.startDate, { typography: 'caption', type: 'secondary', numberOfLines: 1 })
               : null}
           </IconRow>
           <SizedBox height={4} />

@@ -31,6 +31,10 @@ export const ProductItemStyles = StyleSheet.create({
     justifyContent: 'center',
   },
   textBlock: { paddingHorizontal: 16 },
+  // Lines of fixed height, so that every block card of a width is as tall as the next (the lists
+  // lay them out without measuring each).
+  blockCategory: { lineHeight: 16, height: 16 },
+  blockTitle: { lineHeight: 18, height: 36 },
   topRow: { flexDirection: 'row', alignItems: 'flex-start' },
   flex: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },

@@ -116,11 +116,23 @@ let earlyList: { reply: Promise<unknown>; askedAt: number } | undefined;
  * Asks for the first page of the event list now, before Home is there to show it. Home gets the
  * reply only once `ready` has settled: the start hands the reading of the stored language here,
  * so that a failure of this early call is said in that language and not in the device's.
+ * `onFirstPicture` is handed the first card's picture as soon as the page is in, to be fetched
+ * while Home starts.
  */
-export function prefetchEventsList(ready: Promise<unknown> = Promise.resolve()): void {
+export function prefetchEventsList(
+  ready: Promise<unknown> = Promise.resolve(),
+  onFirstPicture?: (uri: string) => void,
+): void {
   const settled = ready.catch(() => undefined);
-  const reply = requestEventsPage(1).finally(() => settled);
-  // Its failure is said by the Home that takes it, not here.
+  const asked = requestEventsPage(1);
+  // Its failure (and a reply that is no list) is said by the Home that takes it, not here.
+  asked
+    .then((body) => {
+      const picture = parseEventsListReply(body).upcoming?.[0]?.webAppLogo;
+      if (picture) onFirstPicture?.(picture);
+    })
+    .catch(() => undefined);
+  const reply = asked.finally(() => settled);
   reply.catch(() => undefined);
   earlyList = { reply, askedAt: Date.now() };
 }

@@ -1,5 +1,5 @@
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { EventRecord } from '@/core/services/EventService';
 import { ProductItem, SizedBox } from '@/components';
@@ -22,6 +22,50 @@ export const EVENT_LIST_WINDOW = {
   windowSize: 7,
   updateCellsBatchingPeriod: 50,
 } as const;
+
+// The search list draws again, all at once, whenever its text changes: a narrow window of cards
+// (the screen and half a screen on each side), built a few at a time.
+export const SEARCH_LIST_WINDOW = {
+  initialNumToRender: 4,
+  maxToRenderPerBatch: 2,
+  windowSize: 3,
+  updateCellsBatchingPeriod: 50,
+} as const;
+
+/** Where a list's cell lies, for the list to place cells without measuring each. */
+export interface CellLayout {
+  length: number;
+  offset: number;
+  index: number;
+}
+
+/**
+ * A list of block cards, which are all as tall as each other: the first card is measured (it is
+ * measured anew when its width changes), and every cell is placed from that height. `top` is the
+ * space above the first card.
+ */
+export function useFixedCardLayout(top: number): {
+  onFirstCardLayout: (event: LayoutChangeEvent) => void;
+  getItemLayout: ((data: unknown, index: number) => CellLayout) | undefined;
+} {
+  const [height, setHeight] = useState<number | undefined>(undefined);
+  const onFirstCardLayout = useCallback((event: LayoutChangeEvent) => {
+    const measured = event.nativeEvent.layout.height;
+    if (measured > 0) setHeight(measured);
+  }, []);
+  const getItemLayout = useMemo(
+    () =>
+      height === undefined
+        ? undefined
+        : (_data: unknown, index: number): CellLayout => ({
+            length: height,
+            offset: top + height * index,
+            index,
+          }),
+    [height, top],
+  );
+  return { onFirstCardLayout, getItemLayout };
+}
 
 // Drawn again only when its event or handler changes: a keystroke of the search or a new page of
 // the list leaves the cards already shown alone.

@@ -52,6 +52,7 @@ const END_REACHED_SCREENS = 3;
 /** Scroll events reach the banner at most once a frame. */
 const SCROLL_THROTTLE_MS = 16;
 const CARD_GAP = 7;
+const HOME_FIRST_CARDS = 2;
 
 /** The home list of upcoming events under the banner of the Home tab. */
 export function Listing({
@@ -137,6 +138,8 @@ export function Listing({
       />
     ),
     ...EVENT_LIST_WINDOW,
+    // Two cards fill the first screen under the banner: the first drawing builds no more.
+    initialNumToRender: HOME_FIRST_CARDS,
   };
 
   if (!isAnimated) {

@@ -136,6 +136,21 @@ export function NewHome({ navigation }: EventPickerTabProps<'Home'>): React.JSX.
     height: withTiming(bannerHeightAt(offset.value, fullHeight, collapsedHeight), { duration: 0 }),
   }));
 
+  // The carousel is built after the frame that shows the first cards, so that it does not hold
+  // them up; its placeholder stands in until then.
+  const [sliderReady, setSliderReady] = useState(false);
+  useEffect(() => {
+    if (loading || sliderReady) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setSliderReady(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [loading, sliderReady]);
+
   const slides = useMemo(() => spotlightSlides(spotlight), [spotlight]);
   const openSlide = useCallback(
     (index: number) => {
@@ -169,7 +184,12 @@ export function NewHome({ navigation }: EventPickerTabProps<'Home'>): React.JSX.
         style={[styles.banner, { backgroundColor: colors.background }, bannerStyle]}
       >
         <View style={{ height: fullHeight - SLIDER_GAP }}>
-          <ImageSlider data={slides} loading={loading} onPress={openSlide} paginationStyle={styles.dots} />
+          <ImageSlider
+            data={slides}
+            loading={loading || !sliderReady}
+            onPress={openSlide}
+            paginationStyle={styles.dots}
+          />
         </View>
         <View style={[styles.searchStrip, { marginLeft: insets.left, marginRight: insets.right }]}>
           <SearchPicker onSearch={openSearch} />

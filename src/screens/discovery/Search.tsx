@@ -7,10 +7,11 @@ import { useApplication } from '@/core/context/Application';
 import type { RootScreenProps } from '@/core/navigation/RouteParams';
 import { EVENTS_PAGE_SIZE, GetEventsList, type EventRecord } from '@/core/services/EventService';
 import { Empty, SizedBox, TextInput } from '@/components';
-import { EVENT_LIST_WINDOW, EventCard, eventKey } from './EventCards';
+import { EventCard, eventKey, SEARCH_LIST_WINDOW, useFixedCardLayout } from './EventCards';
 import { buildSearchIndex, filterEvents } from './EventSearch';
 
 const doNothing = () => undefined;
+const LIST_PADDING = 8;
 
 /**
  * The events to search: those Home has loaded, then the rest of the list, page after page, from
@@ -62,9 +63,17 @@ export function Search({ navigation, route }: RootScreenProps<'Search'>): React.
     [navigation],
   );
 
+  const { onFirstCardLayout, getItemLayout } = useFixedCardLayout(LIST_PADDING);
   const renderItem = useCallback(
-    ({ item }: { item: EventRecord }) => <EventCard event={item} onOpen={open} />,
-    [open],
+    ({ item, index }: { item: EventRecord; index: number }) =>
+      index === 0 ? (
+        <View onLayout={onFirstCardLayout}>
+          <EventCard event={item} onOpen={open} />
+        </View>
+      ) : (
+        <EventCard event={item} onOpen={open} />
+      ),
+    [open, onFirstCardLayout],
   );
 
   return (
@@ -107,7 +116,8 @@ export function Search({ navigation, route }: RootScreenProps<'Search'>): React.
             />
           )
         }
-        {...EVENT_LIST_WINDOW}
+        getItemLayout={getItemLayout}
+        {...SEARCH_LIST_WINDOW}
       />
     </View>
   );
@@ -116,7 +126,7 @@ export function Search({ navigation, route }: RootScreenProps<'Search'>): React.
 const styles = StyleSheet.create({
   page: { flex: 1 },
   field: { marginHorizontal: 16 },
-  list: { paddingHorizontal: 16, paddingVertical: 8 },
+  list: { paddingHorizontal: 16, paddingVertical: LIST_PADDING },
   emptyList: { flexGrow: 1 },
   empty: { flex: 1 },
   loading: { marginVertical: 8 },
