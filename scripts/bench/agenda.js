@@ -1,6 +1,6 @@
 // The agenda in the browser: time from opening it on the Menu stack to its first day drawn, an
 // agenda of 500 sessions over five days against one of 20 (the floor, measured in the same run,
-// the two interleaved), and a search key press over the 500.
+// the two interleaved), and the search keys over the 500, each to its answer drawn.
 const { control, median } = require('./support');
 
 const VIEWPORT = { width: 390, height: 844 };
@@ -12,6 +12,8 @@ const GOAL_RATIO = 1.2;
 const FRAME_MS = 16;
 // Each text matches sessions of the first day: "AI Session 042" ...
 const SEARCH_TEXTS = ['keynote session 0', 'ai session 042', 'design session 08'];
+// Each text is typed this many times: enough last keys for a 95th percentile.
+const KEY_ROUNDS = 7;
 
 const row = '[data-testid="agenda-session"]';
 
@@ -21,7 +23,13 @@ function percentile(values, share) {
 }
 
 function stats(times) {
-  return { times, median: median(times), p90: percentile(times, 0.9), max: Math.max(...times) };
+  return {
+    times,
+    median: median(times),
+    p90: percentile(times, 0.9),
+    p95: percentile(times, 0.95),
+    max: Math.max(...times),
+  };
 }
 
 async function enterSummitAsGuest(page, url) {
@@ -42,10 +50,16 @@ async function openAgenda(page) {
       capture: true,
       once: true,
     });
+    // Stops just after the paint of the frame that first holds a row: a frame callback runs
+    // before its paint, and a message posted from it is delivered after that paint.
     const observer = new MutationObserver(() => {
       if (window.__agendaOpen !== undefined && document.querySelector(`${selector}`)) {
-        window.__agendaDrawn = performance.now();
         observer.disconnect();
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => (window.__agendaDrawn = performance.now());
+          channel.port2.postMessage(0);
+        });
       }
     });
     observer.observe(document, { childList: true, subtree: true });
@@ -55,48 +69,63 @@ async function openAgenda(page) {
   return page.evaluate(() => window.__agendaDrawn - window.__agendaOpen);
 }
 
-/** Milliseconds from each key press in the agenda's search field to its list committed and laid out. */
+/**
+ * Milliseconds from the last key of each search text (its key event's own time stamp) to the
+ * first drawn frame whose visible rows all hold the text: a frame callback set up in the key
+ * event checks each frame before its paint, and the time is taken just after that paint.
+ */
 async function keyTimes(page) {
   const field = page.getByPlaceholder('Enter search').locator('visible=true');
-  await page.evaluate(() => {
+  await page.evaluate((selector) => {
     window.__keyTimes = [];
-    let pressed;
-    document.addEventListener('keydown', () => (pressed = performance.now()), true);
-    document.addEventListener('input', () => {
-      if (pressed === undefined) return;
-      void document.body.offsetHeight;
-      window.__keyTimes.push(performance.now() - pressed);
-      pressed = undefined;
-    });
-  });
-  await field.click();
-  const shown = [];
-  for (const text of SEARCH_TEXTS) {
-    await field.pressSequentially(text.slice(0, -1), { delay: 30 });
-    await page.waitForTimeout(100);
-    // The last key: from its press until every row shown holds the text.
-    const wanted = text.replace(/\s+/g, '');
-    await page.evaluate(() => (window.__lastKey = undefined));
-    await page.keyboard.down(text.slice(-1));
-    const pressedAt = await page.evaluate(() => performance.now());
-    await page.waitForFunction(
-      ([selector, key]) => {
-        const rows = [...document.querySelectorAll(selector)].filter((r) => r.offsetParent !== null);
-        return (
-          rows.length > 0 &&
-          rows.every((r) =>
-            (r.getAttribute('aria-label') ?? '').toLowerCase().replace(/\s+/g, '').includes(key),
-          )
-        );
+    window.__timeNextKey = undefined;
+    const answers = (wanted) => {
+      const rows = [...document.querySelectorAll(selector)].filter((r) => r.offsetParent !== null);
+      return (
+        rows.length > 0 &&
+        rows.every((r) =>
+          (r.getAttribute('aria-label') ?? '').toLowerCase().replace(/\s+/g, '').includes(wanted),
+        )
+      );
+    };
+    document.addEventListener(
+      'keydown',
+      (event) => {
+        const wanted = window.__timeNextKey;
+        if (wanted === undefined) return;
+        window.__timeNextKey = undefined;
+        const pressedAt = event.timeStamp;
+        const onFrame = () => {
+          if (answers(wanted)) {
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => window.__keyTimes.push(performance.now() - pressedAt);
+            channel.port2.postMessage(0);
+          } else if (performance.now() - pressedAt < 10000) {
+            requestAnimationFrame(onFrame);
+          } else {
+            window.__keyTimes.push(Infinity);
+          }
+        };
+        requestAnimationFrame(onFrame);
       },
-      [row, wanted],
-      { ...WAIT, polling: 'raf' },
+      true,
     );
-    shown.push((await page.evaluate(() => performance.now())) - pressedAt);
-    await page.keyboard.up(text.slice(-1));
-    for (let key = 0; key < text.length; key += 1) await field.press('Backspace', { delay: 30 });
+  }, row);
+  await field.click();
+  let timed = 0;
+  for (let round = 0; round < KEY_ROUNDS; round += 1) {
+    for (const text of SEARCH_TEXTS) {
+      await field.pressSequentially(text.slice(0, -1), { delay: 30 });
+      await page.waitForTimeout(100);
+      // The last key narrows the list to the sessions that hold the whole text.
+      await page.evaluate((wanted) => (window.__timeNextKey = wanted), text.replace(/\s+/g, ''));
+      await field.press(text.slice(-1));
+      timed += 1;
+      await page.waitForFunction((count) => window.__keyTimes.length >= count, timed, WAIT);
+      for (let key = 0; key < text.length; key += 1) await field.press('Backspace', { delay: 30 });
+    }
   }
-  return { keys: await page.evaluate(() => window.__keyTimes), shown };
+  return page.evaluate(() => window.__keyTimes);
 }
 
 async function agendaBench(browser, url, runs) {
@@ -120,15 +149,15 @@ async function agendaBench(browser, url, runs) {
     }
     await control(url, 'agenda', { slug: SUMMIT, sessions: SIZES.large, days: DAYS });
     await openAgenda(page);
-    const { keys, shown } = await keyTimes(page);
-    return { floor: stats(times.floor), large: stats(times.large), keys: stats(keys), shown: stats(shown) };
+    const keys = await keyTimes(page);
+    return { floor: stats(times.floor), large: stats(times.large), keys: stats(keys) };
   } finally {
     await context.close();
     await control(url, 'reset', {});
   }
 }
 
-function agendaLines({ floor, large, keys, shown }, row, ms, verdict) {
+function agendaLines({ floor, large, keys }, row, ms, verdict) {
   const ratio = large.median / floor.median;
   const p90Ratio = large.p90 / floor.p90;
   const spread = (s) => `p90 ${ms(s.p90)}, slowest ${ms(s.max)}`;
@@ -143,11 +172,10 @@ function agendaLines({ floor, large, keys, shown }, row, ms, verdict) {
       `p90 ${p90Ratio.toFixed(2)}; goal <= ${GOAL_RATIO}: ${verdict(ratio <= GOAL_RATIO && p90Ratio <= GOAL_RATIO)}`,
     ),
     row(
-      `search key press over the ${SIZES.large}`,
+      `search key to its answer drawn, ${keys.times.length} keys over the ${SIZES.large}`,
       ms(keys.median),
-      `${spread(keys)}; goal <= ${FRAME_MS} ms: ${verdict(keys.p90 <= FRAME_MS)}`,
+      `p95 ${ms(keys.p95)}, slowest ${ms(keys.max)}; goal p95 <= ${FRAME_MS} ms: ${verdict(keys.p95 <= FRAME_MS)}`,
     ),
-    row('  until the list shows the result', ms(shown.median), spread(shown)),
   ];
 }
 

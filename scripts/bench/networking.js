@@ -65,10 +65,16 @@ function watchFromClick(page, selector) {
       capture: true,
       once: true,
     });
+    // Stops just after the paint of the frame that first holds the element: a frame callback runs
+    // before its paint, and a message posted from it is delivered after that paint.
     const observer = new MutationObserver(() => {
       if (window.__clickAt !== undefined && document.querySelector(wanted)) {
-        window.__shownAt = performance.now();
         observer.disconnect();
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => (window.__shownAt = performance.now());
+          channel.port2.postMessage(0);
+        });
       }
     });
     observer.observe(document, { childList: true, subtree: true, characterData: true });
@@ -153,8 +159,14 @@ async function openChat(page, { name, messages }) {
         window.__clickAt !== undefined &&
         [...bubbles].some((b) => b.firstElementChild?.textContent === newest)
       ) {
-        window.__chatAt = performance.now();
         observer.disconnect();
+        // Just after the paint of the frame that first holds it: a frame callback runs before its
+        // paint, and a message posted from it is delivered after that paint.
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => (window.__chatAt = performance.now());
+          channel.port2.postMessage(0);
+        });
       }
     });
     observer.observe(document, { childList: true, subtree: true });

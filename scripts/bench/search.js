@@ -32,14 +32,21 @@ function watchKeys(names) {
     (event) => {
       const field = event.target;
       const pressedAt = event.timeStamp;
-      const check = () =>
-        window.__drawnAt((at) => {
-          if (answers(field.value)) window.__keyTimes.push(at - pressedAt);
-          else if (at - pressedAt < 10000) check();
-          else (window.__missed ??= []).push(field.value);
-        });
-      // After the key's own input event and whatever the page does for it.
-      setTimeout(check, 0);
+      // Each frame after the key, just before it is painted: once the page holds the answer, this
+      // frame shows it, and the time is taken just after its paint. Set up here, in the key
+      // event, so that no frame can pass between the answer and the check.
+      const onFrame = () => {
+        if (answers(field.value)) {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => window.__keyTimes.push(performance.now() - pressedAt);
+          channel.port2.postMessage(0);
+        } else if (performance.now() - pressedAt < 10000) {
+          requestAnimationFrame(onFrame);
+        } else {
+          (window.__missed ??= []).push(field.value);
+        }
+      };
+      requestAnimationFrame(onFrame);
     },
     true,
   );

@@ -50,7 +50,8 @@ async function run({ browser, url, runs }) {
       },
     };
     const times = { floor: [], sample: [], many: [] };
-    let downloads;
+    // What each start downloaded before its card, from its last run.
+    const downloads = {};
     // One untimed round warms the back ends, their compressed files and the OS file cache.
     for (const job of Object.values(cases)) await timeOnce(browser, job);
     // Interleaved, the order turning each run, so that a slow moment of the machine falls on
@@ -61,7 +62,7 @@ async function run({ browser, url, runs }) {
       for (const name of order) {
         const result = await timeOnce(browser, cases[name]);
         times[name].push(result.at);
-        if (name === 'sample') downloads = result.downloads;
+        if (name !== 'floor') downloads[name] = result.downloads;
       }
     }
     return {
@@ -76,40 +77,54 @@ async function run({ browser, url, runs }) {
   }
 }
 
-function report({ floor, sample, many, downloads }, { row, ms, kb, verdict, range }) {
-  const goal = floor.median + SPLASH_MS + ALLOWANCE_MS;
-  const cardRow = (label, series) =>
-    row(label, ms(series.median), `${range(series)}; goal <= ${ms(goal)}: ${verdict(series.median <= goal)}`);
-  const kinds = ['javascript', 'typefaces', 'pictures', 'data', 'page', 'other'];
-  const total = kinds.reduce(
+const KINDS = ['javascript', 'typefaces', 'pictures', 'data', 'page', 'other'];
+
+/** The payload lines of one start, its verdict judged on what it served. */
+function payloadLines(label, downloads, { row, kb, verdict }) {
+  const total = KINDS.reduce(
     (sum, kind) => ({
       raw: sum.raw + (downloads[kind]?.raw ?? 0),
       served: sum.served + (downloads[kind]?.served ?? 0),
     }),
     { raw: 0, served: 0 },
   );
-  return [
-    `Start: navigation to Home's first event card drawn with its picture (medians, fastest to slowest)`,
-    row('floor: a bare Expo web app, its first text', ms(floor.median), range(floor)),
-    row(`  floor + ${SPLASH_MS} ms splash`, ms(floor.median + SPLASH_MS)),
-    cardRow('sample data (8 events)', sample),
-    cardRow(`${MANY_GENERATED + 8} events`, many),
-    '',
-    'Start: what the page downloads before the first card (sample data)',
-    ...kinds
-      .filter((kind) => downloads[kind])
-      .map((kind) =>
+  return {
+    lines: [
+      '',
+      `Start: what the page downloads before the first card (${label})`,
+      ...KINDS.filter((kind) => downloads[kind]).map((kind) =>
         row(
           `${kind} (${downloads[kind].files} files)`,
           `${kb(downloads[kind].served)} served`,
           `${kb(downloads[kind].raw)} raw`,
         ),
       ),
-    row(
-      'everything',
-      `${kb(total.served)} served`,
-      `${kb(total.raw)} raw; goal <= ${(PAYLOAD_GOAL_BYTES / 1e6).toFixed(1)} MB served: ${verdict(total.served <= PAYLOAD_GOAL_BYTES)}`,
-    ),
+      row(
+        'everything',
+        `${kb(total.served)} served`,
+        `${kb(total.raw)} raw; goal <= ${(PAYLOAD_GOAL_BYTES / 1e6).toFixed(1)} MB served: ${verdict(total.served <= PAYLOAD_GOAL_BYTES)}`,
+      ),
+    ],
+  };
+}
+
+function report({ floor, sample, many, downloads }, format) {
+  const { row, ms, verdict, range } = format;
+  const goal = floor.median + SPLASH_MS + ALLOWANCE_MS;
+  const cardRow = (label, series) =>
+    row(label, ms(series.median), `${range(series)}; goal <= ${ms(goal)}: ${verdict(series.median <= goal)}`);
+  // Both starts are judged: the one with many events downloads the most data.
+  const payloads = [
+    payloadLines('sample data, 8 events', downloads.sample, format),
+    payloadLines(`${MANY_GENERATED + 8} events`, downloads.many, format),
+  ];
+  return [
+    `Start: navigation to Home's first event card drawn with its picture (medians, fastest to slowest)`,
+    row('floor: a bare Expo web app, its first text', ms(floor.median), range(floor)),
+    row(`  floor + ${SPLASH_MS} ms splash`, ms(floor.median + SPLASH_MS)),
+    cardRow('sample data (8 events)', sample),
+    cardRow(`${MANY_GENERATED + 8} events`, many),
+    ...payloads.flatMap((payload) => payload.lines),
   ];
 }
 
