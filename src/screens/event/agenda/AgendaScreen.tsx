@@ -1,15 +1,6 @@
 import SegmentedControl from '@react-native-segmented-control/segmented-control';
 import { HeaderHeightContext } from '@react-navigation/elements';
-import React, {
-  useCallback,
-  useContext,
-  useDeferredValue,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import React, { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -86,11 +77,11 @@ export function AgendaScreen({ route }: EventPageProps<TabDetailsParams>): React
   const pendingSelections = useRef(new Set<AgendaSession['sessionId']>());
 
   // The list always answers what the search field and the chosen filters show, after every load.
-  // The field answers each key at once; the list follows as soon as the app has time for it.
-  const listedSearch = useDeferredValue(search);
+  // It is drawn with the key that changed the text: filtering and its narrow window take a few
+  // milliseconds, while deferring it would show every answer a frame late.
   const shownDays = useMemo(
-    () => filterDays(days, roomFilter, tagFilter, listedSearch),
-    [days, roomFilter, tagFilter, listedSearch],
+    () => filterDays(days, roomFilter, tagFilter, search),
+    [days, roomFilter, tagFilter, search],
   );
   const tabs = useMemo(() => dayTabs(days, i18n.language), [days, i18n.language]);
 
