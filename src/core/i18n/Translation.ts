@@ -98,6 +98,8 @@ export function changeLanguage(code: LanguageCode): Promise<void> {
     initTranslation(code);
     return Promise.resolve();
   }
+  // A table that is there switches at once (the phone holds them all).
+  if (i18n.hasResourceBundle(code, NAMESPACE)) return i18n.changeLanguage(code).then(() => undefined);
   return ensureTable(code)
     .then(() => i18n.changeLanguage(code))
     .then(() => undefined);

@@ -77,7 +77,7 @@ export function AgendaScreen({ route }: EventPageProps<TabDetailsParams>): React
   const pendingSelections = useRef(new Set<AgendaSession['sessionId']>());
 
   // The list always answers what the search field and the chosen filters show, after every load.
-  // It is drawn with the key that changed the text: filtering and its narrow window take a few
+  // It is drawn with the key that changed the text: filtering and drawing the list take a few
   // milliseconds, while deferring it would show every answer a frame late.
   const shownDays = useMemo(
     () => filterDays(days, roomFilter, tagFilter, search),
