@@ -27,9 +27,9 @@ function flakyFile() {
   return { file, loader };
 }
 
-let draws = 0;
+const drawn = jest.fn();
 function Probe({ loader, needed }: { loader: ModuleLoader<Module>; needed: boolean }) {
-  draws += 1;
+  drawn();
   const { module, failed } = useModule(loader, true, needed);
   return <Text testID="probe">{module ? module.name : failed ? 'failed' : 'waiting'}</Text>;
 }
@@ -44,7 +44,7 @@ async function advance(ms: number) {
 beforeEach(() => {
   jest.useFakeTimers();
   mockOnline.clear();
-  draws = 0;
+  drawn.mockClear();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -87,7 +87,7 @@ describe('a file that fails to load', () => {
     await advance(MODULE_RETRY_MS[0]);
     expect(file.asked).toBe(2);
     // Neither the failure nor the module drew the caller again.
-    expect(draws).toBe(1);
+    expect(drawn).toHaveBeenCalledTimes(1);
     view.rerender(<Probe loader={loader} needed />);
     expect(shown()).toBe('screens');
   });
