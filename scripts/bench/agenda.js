@@ -172,7 +172,7 @@ function agendaLines({ floor, large, keys }, row, ms, verdict) {
       `p90 ${p90Ratio.toFixed(2)}; goal <= ${GOAL_RATIO}: ${verdict(ratio <= GOAL_RATIO && p90Ratio <= GOAL_RATIO)}`,
     ),
     row(
-      `search key to its answer drawn, ${keys.times.length} keys over the ${SIZES.large}`,
+      `search key to its answer drawn (${keys.times.length} keys)`,
       ms(keys.median),
       `p95 ${ms(keys.p95)}, slowest ${ms(keys.max)}; goal p95 <= ${FRAME_MS} ms: ${verdict(keys.p95 <= FRAME_MS)}`,
     ),
