@@ -88,6 +88,9 @@ export interface HubConnectionSummary {
   open: boolean;
   hubs: string[];
   messages: number;
+  /** How many reconnects the server accepted, and the groups token the latest one carried. */
+  reconnects: number;
+  reconnectGroupsToken: string | null;
 }
 
 interface Outgoing {
@@ -115,6 +118,10 @@ interface Connection {
   poll: PendingPoll | null;
   keepAlive: NodeJS.Timeout | null;
   disconnectTimer: NodeJS.Timeout | null;
+  /** Members for the next frame of a long-polling client that is not waiting right now. */
+  nextFrame: { T?: number; G?: string };
+  reconnects: number;
+  reconnectGroupsToken: string | null;
 }
 
 function cursorText(connection: Connection, n: number): string {
@@ -156,6 +163,9 @@ export class HubServer {
   private readonly failures: { action: HubAction; status: number; body: string }[] = [];
   private keepAlivePaused = false;
   private webSockets: WebSocketMode = 'on';
+  /** Until when reconnects are held, by connection ("*" for every connection). */
+  private readonly holds = new Map<string, number>();
+  private readonly heldTimers = new Set<NodeJS.Timeout>();
   readonly invocations: HubInvocationRecord[] = [];
   /** Told of every connection that ended, with whether the client asked for it (abort). */
   readonly endListeners = new Set<(connectionId: string, stopCalled: boolean) => void>();
@@ -195,7 +205,71 @@ export class HubServer {
       open: (c.socket !== null && c.socket.readyState === 1) || c.poll !== null,
       hubs: c.hubs,
       messages: c.cursor,
+      reconnects: c.reconnects,
+      reconnectGroupsToken: c.reconnectGroupsToken,
     }));
+  }
+
+  /** Sends a frame with these members to the client now, or with the next poll it makes. */
+  private sendControl(connectionId: string, members: { T?: number; G?: string }): boolean {
+    const connection = this.connections.get(connectionId);
+    if (!connection || connection.ended) return false;
+    const frame = { C: cursorText(connection, connection.cursor), ...members, M: [] };
+    if (connection.socket && connection.socket.readyState === 1) {
+      connection.socket.send(JSON.stringify(frame));
+    } else if (connection.poll) {
+      const poll = connection.poll;
+      connection.poll = null;
+      clearTimeout(poll.timer);
+      sendFrame(poll.res, frame);
+      this.armDisconnect(connection);
+    } else {
+      connection.nextFrame = { ...connection.nextFrame, ...members };
+    }
+    return true;
+  }
+
+  /** The "reconnect now" frame (`T: 1`) a server sends when it shuts down. */
+  reconnectNow(connectionId: string): boolean {
+    return this.sendControl(connectionId, { T: 1 });
+  }
+
+  /** A groups token (`G`), which the client must carry back when it reconnects. */
+  sendGroupsToken(connectionId: string, token: string): boolean {
+    return this.sendControl(connectionId, { G: token });
+  }
+
+  /**
+   * For `ms` from now, a reconnect of the connection (of every connection without one) is neither
+   * opened nor refused; it is answered as usual once the time is up, if the client still waits.
+   */
+  holdReconnects(ms: number, connectionId?: string): void {
+    const key = connectionId ?? '*';
+    if (ms <= 0) this.holds.delete(key);
+    else this.holds.set(key, Date.now() + ms);
+  }
+
+  /** Milliseconds a reconnect of this connection must still wait; 0 for none. */
+  private heldFor(connectionId: string): number {
+    const until = Math.max(this.holds.get(connectionId) ?? 0, this.holds.get('*') ?? 0);
+    return Math.max(0, until - Date.now());
+  }
+
+  private holdThen(
+    ms: number,
+    gone: () => boolean,
+    act: () => void,
+    onGone: (cancel: () => void) => void,
+  ): void {
+    const timer = setTimeout(() => {
+      this.heldTimers.delete(timer);
+      if (!gone()) act();
+    }, ms);
+    this.heldTimers.add(timer);
+    onGone(() => {
+      clearTimeout(timer);
+      this.heldTimers.delete(timer);
+    });
   }
 
   /** Closes the client's socket (or its waiting poll) as a network loss would. */
@@ -235,6 +309,9 @@ export class HubServer {
     this.keepAlivePaused = false;
     this.webSockets = 'on';
     this.invocations.length = 0;
+    this.holds.clear();
+    for (const timer of this.heldTimers) clearTimeout(timer);
+    this.heldTimers.clear();
   }
 
   close(): void {
@@ -260,8 +337,8 @@ export class HubServer {
       add('POST', 'send', (call) => this.send(call));
       add('GET', 'poll', (call) => this.poll(call));
       add('POST', 'poll', (call) => this.poll(call));
-      add('GET', 'reconnect', (call) => this.poll(call));
-      add('POST', 'reconnect', (call) => this.poll(call));
+      add('GET', 'reconnect', (call) => this.reconnectPoll(call));
+      add('POST', 'reconnect', (call) => this.reconnectPoll(call));
     }
     return routes;
   }
@@ -295,6 +372,9 @@ export class HubServer {
       poll: null,
       keepAlive: null,
       disconnectTimer: null,
+      nextFrame: {},
+      reconnects: 0,
+      reconnectGroupsToken: null,
     };
     this.connections.set(id, connection);
     this.byToken.set(token, connection);
@@ -409,8 +489,24 @@ export class HubServer {
     });
   }
 
+  /** A long-polling reconnect: a poll, unless reconnects are held. */
+  private reconnectPoll(call: Call): void {
+    const found = this.connectionOf(call.query);
+    const held = 'id' in found ? this.heldFor(found.id) : 0;
+    if (held === 0) {
+      this.poll(call, true);
+      return;
+    }
+    this.holdThen(
+      held,
+      () => call.res.destroyed || call.res.writableEnded,
+      () => this.poll(call, true),
+      (cancel) => call.res.on('close', cancel),
+    );
+  }
+
   /** A long poll (and a long-polling reconnect): answers at once with missed messages, else waits. */
-  private poll(call: Call): void {
+  private poll(call: Call, reconnect = false): void {
     this.withConnection(call, (connection, transport) => {
       if (transport !== 'longPolling') {
         sendText(call.res, 400, 'Protocol error: polling is for long polling.');
@@ -421,6 +517,10 @@ export class HubServer {
         return;
       }
       connection.transport = 'longPolling';
+      if (reconnect) {
+        connection.reconnects += 1;
+        connection.reconnectGroupsToken = call.query.get('groupsToken');
+      }
       if (connection.poll) {
         clearTimeout(connection.poll.timer);
         sendFrame(connection.poll.res, { C: cursorText(connection, connection.cursor), M: [] });
@@ -439,7 +539,8 @@ export class HubServer {
           if (!connection.ended) this.armDisconnect(connection);
         }
       });
-      if (connection.outbox.some((item) => item.n > after)) this.answerPoll(connection);
+      const waiting = Object.keys(connection.nextFrame).length > 0;
+      if (waiting || connection.outbox.some((item) => item.n > after)) this.answerPoll(connection);
     });
   }
 
@@ -449,7 +550,9 @@ export class HubServer {
     connection.poll = null;
     clearTimeout(poll.timer);
     const missed = connection.outbox.filter((item) => item.n > poll.after).map((item) => item.message);
-    sendFrame(poll.res, { C: cursorText(connection, connection.cursor), M: missed });
+    const members = connection.nextFrame;
+    connection.nextFrame = {};
+    sendFrame(poll.res, { C: cursorText(connection, connection.cursor), ...members, M: missed });
     this.armDisconnect(connection);
   }
 
@@ -476,6 +579,17 @@ export class HubServer {
       return true;
     }
     const connection = found;
+    const held = reconnect ? this.heldFor(connection.id) : 0;
+    if (held > 0) {
+      // Asked again once the hold is over: the client may have given up, or the rules changed.
+      this.holdThen(
+        held,
+        () => socket.destroyed,
+        () => this.upgrade(req, socket, head),
+        (cancel) => socket.once('close', cancel),
+      );
+      return true;
+    }
     this.wss.handleUpgrade(req, socket, head, (ws) =>
       this.attach(connection, ws, reconnect, url.searchParams),
     );
@@ -488,12 +602,20 @@ export class HubServer {
     connection.transport = 'webSockets';
     this.disarmDisconnect(connection);
     if (reconnect) {
+      connection.reconnects += 1;
+      connection.reconnectGroupsToken = query.get('groupsToken');
       const after = cursorNumber(query.get('messageId')) ?? connection.cursor;
       for (const item of connection.outbox) {
         if (item.n > after) ws.send(JSON.stringify({ C: cursorText(connection, item.n), M: [item.message] }));
       }
     } else {
       ws.send(JSON.stringify({ C: cursorText(connection, connection.cursor), S: 1, M: [] }));
+    }
+    if (Object.keys(connection.nextFrame).length > 0) {
+      ws.send(
+        JSON.stringify({ C: cursorText(connection, connection.cursor), ...connection.nextFrame, M: [] }),
+      );
+      connection.nextFrame = {};
     }
     this.armKeepAlive(connection);
     ws.on('message', (data) => {

@@ -31,7 +31,8 @@ export interface HubRegistrationRecord {
 }
 
 export interface ChatPush {
-  senderTicketId: string;
+  /** A text; some back ends send a number, so a test can too. */
+  senderTicketId: string | number;
   text: string;
   /** The third value of the event; the app only logs it. Unix seconds of now by default. */
   extra?: unknown;

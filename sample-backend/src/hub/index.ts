@@ -30,6 +30,15 @@ export interface SampleHub {
   /** Closes a connection's socket as a network loss would; with `refuseReconnect` it is also ended. */
   drop(connectionId: string, options?: { refuseReconnect?: boolean }): boolean;
   pauseKeepAlive(paused: boolean): void;
+  /** Sends the "reconnect now" frame (`T: 1`) to a connection. */
+  reconnectNow(connectionId: string): boolean;
+  /** Sends a groups token (`G`) to a connection; its next reconnect must carry it back. */
+  sendGroupsToken(connectionId: string, token: string): boolean;
+  /**
+   * For `ms` from now, reconnects (of one connection, or of all) neither open nor close; each is
+   * answered as usual when the time is up, if the client still waits. 0 ends the hold.
+   */
+  holdReconnects(ms: number, connectionId?: string): void;
   /** The next negotiate, start or ping answers with this HTTP status. */
   failNext(action: HubAction, status?: number, body?: string): void;
   setWebSockets(mode: WebSocketMode): void;
@@ -53,6 +62,9 @@ export function createSampleHub(options: Partial<HubServerOptions> = {}): Sample
     invocations: () => [...server.invocations],
     drop: (id, dropOptions) => server.drop(id, dropOptions?.refuseReconnect === true),
     pauseKeepAlive: (paused) => server.pauseKeepAlive(paused),
+    reconnectNow: (id) => server.reconnectNow(id),
+    sendGroupsToken: (id, token) => server.sendGroupsToken(id, token),
+    holdReconnects: (ms, id) => server.holdReconnects(ms, id),
     failNext: (action, status, body) => server.failNext(action, status, body),
     setWebSockets: (mode) => server.setWebSockets(mode),
     reset() {
@@ -85,6 +97,22 @@ function optionalText(value: Record<string, unknown>, name: string): string | un
   return item === undefined || item === null ? undefined : text(item);
 }
 
+/** The connections a control call names: by connection, by the ticket they registered with, or all. */
+function namedConnections(hub: SampleHub, value: Record<string, unknown>): string[] {
+  const connectionId = optionalText(value, 'connectionId');
+  const ticketId = optionalText(value, 'ticketId');
+  const ids =
+    connectionId !== undefined
+      ? [connectionId]
+      : ticketId !== undefined
+        ? hub
+            .registrations()
+            .filter((r) => r.ownTicketId === ticketId)
+            .map((r) => r.connectionId)
+        : hub.connections().map((c) => c.connectionId);
+  return [...new Set(ids)];
+}
+
 function controlRoutes(hub: SampleHub) {
   const done = (call: Call, members: Record<string, unknown> = {}) =>
     sendJson(call.res, 200, { status: 'OK', ...members });
@@ -108,20 +136,42 @@ function controlRoutes(hub: SampleHub) {
       async handle(call: Call) {
         const value = await body(call);
         const refuseReconnect = value.refuseReconnect === true;
-        const connectionId = optionalText(value, 'connectionId');
-        const ticketId = optionalText(value, 'ticketId');
-        // By connection, by the ticket a connection registered with, or every connection.
-        const ids =
-          connectionId !== undefined
-            ? [connectionId]
-            : ticketId !== undefined
-              ? hub
-                  .registrations()
-                  .filter((r) => r.ownTicketId === ticketId)
-                  .map((r) => r.connectionId)
-              : hub.connections().map((c) => c.connectionId);
-        const dropped = [...new Set(ids)].filter((id) => hub.drop(id, { refuseReconnect }));
+        const dropped = namedConnections(hub, value).filter((id) => hub.drop(id, { refuseReconnect }));
         done(call, { dropped });
+      },
+    },
+    {
+      method: 'POST' as const,
+      path: '/__control/hub/reconnect-now',
+      kind: 'control' as const,
+      async handle(call: Call) {
+        const value = await body(call);
+        done(call, { sent: namedConnections(hub, value).filter((id) => hub.reconnectNow(id)) });
+      },
+    },
+    {
+      method: 'POST' as const,
+      path: '/__control/hub/groups-token',
+      kind: 'control' as const,
+      async handle(call: Call) {
+        const value = await body(call);
+        const token = optionalText(value, 'token');
+        if (!token) throw new HttpError(400, '"token" is required');
+        done(call, { sent: namedConnections(hub, value).filter((id) => hub.sendGroupsToken(id, token)) });
+      },
+    },
+    {
+      method: 'POST' as const,
+      path: '/__control/hub/hold-reconnect',
+      kind: 'control' as const,
+      async handle(call: Call) {
+        const value = await body(call);
+        const ms = Number(value.ms);
+        if (!Number.isFinite(ms) || ms < 0) throw new HttpError(400, '"ms" must be 0 or more');
+        const named = value.connectionId !== undefined || value.ticketId !== undefined;
+        const ids = named ? namedConnections(hub, value) : [undefined];
+        for (const id of ids) hub.holdReconnects(ms, id);
+        done(call, { held: named ? ids : 'all' });
       },
     },
     {
@@ -172,8 +222,9 @@ function controlRoutes(hub: SampleHub) {
         const value = await body(call);
         const receiver = optionalText(value, 'receiverTicketId');
         if (!receiver) throw new HttpError(400, '"receiverTicketId" is required');
+        const sender = value.senderTicketId;
         const sent = hub.pushChatMessage(receiver, {
-          senderTicketId: optionalText(value, 'senderTicketId') ?? '',
+          senderTicketId: typeof sender === 'number' ? sender : (optionalText(value, 'senderTicketId') ?? ''),
           text: optionalText(value, 'text') ?? '',
           extra: value.extra,
         });

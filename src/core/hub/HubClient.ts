@@ -45,6 +45,10 @@ export interface HubClient {
   disconnected(listener: Listener<HubError | undefined>): () => void;
   connectionSlow(listener: Listener<void>): () => void;
   error(listener: Listener<HubError>): () => void;
+  /** The connection was lost and tries to come back on its own (it reads as reconnecting). */
+  reconnecting(listener: Listener<void>): () => void;
+  /** It came back on its own: same connection, the messages it missed sent again. */
+  reconnected(listener: Listener<void>): () => void;
 }
 
 export interface HubClientProxy {

@@ -35,6 +35,11 @@ export type { HubClient, HubClientProxy, StartOptions } from './HubClient';
 
 /** How long a lost connection waits before it tries to reconnect (it still reads as connected). */
 export const RECONNECT_DELAY_MS = 2000;
+/**
+ * The longest one reconnect try may take: a socket that neither opens nor closes is given up after
+ * it (or when the disconnect timeout runs out, if that comes first) and tried again.
+ */
+export const RECONNECT_ATTEMPT_TIMEOUT_MS = 5000;
 /** The slow notice comes after this part of the keep-alive timeout without any frame. */
 export const KEEP_ALIVE_WARNING_FRACTION = 2 / 3;
 /** The keep-alive watch looks this many times between the warning and the timeout. */
@@ -56,6 +61,8 @@ export interface HubConnectionOptions {
   random?: () => number;
   /** Milliseconds between a loss and each reconnect attempt (RECONNECT_DELAY_MS). */
   reconnectDelay?: number;
+  /** Milliseconds one reconnect try may take (RECONNECT_ATTEMPT_TIMEOUT_MS). */
+  reconnectAttemptTimeout?: number;
 }
 
 interface Pending {
@@ -95,6 +102,7 @@ export class HubConnection implements HubClient {
   private readonly timers: HubTimers;
   private readonly random: () => number;
   private readonly reconnectDelay: number;
+  private readonly reconnectAttemptTimeout: number;
   private readonly logger: (line: string) => void;
   private readonly qs: Record<string, string>;
   private readonly proxies = new Map<string, HubProxy>();
@@ -125,6 +133,7 @@ export class HubConnection implements HubClient {
     this.timers = options.timers ?? realTimers;
     this.random = options.random ?? Math.random;
     this.reconnectDelay = options.reconnectDelay ?? RECONNECT_DELAY_MS;
+    this.reconnectAttemptTimeout = options.reconnectAttemptTimeout ?? RECONNECT_ATTEMPT_TIMEOUT_MS;
     this.logging = options.logging === true;
     this.logger = options.logger ?? ((line) => console.debug(line));
     this.qs = options.qs ?? {};
@@ -218,9 +227,8 @@ export class HubConnection implements HubClient {
     const wanted = options.transport ?? 'auto';
     const canSocket = this.WebSocketClass !== null && negotiate.TryWebSockets;
     let transport: Transport | undefined;
-    if ((wanted === 'auto' || wanted === 'webSockets') && canSocket && this.WebSocketClass) {
-      const socket = new WebSocketTransport(this.host(run), this.WebSocketClass, this.random);
-      run.transport = socket;
+    if ((wanted === 'auto' || wanted === 'webSockets') && canSocket) {
+      const socket = this.newTransport(run, 'webSockets');
       try {
         await socket.connect(run.initialized, negotiate.TransportConnectTimeout * 1000);
         transport = socket;
@@ -233,13 +241,9 @@ export class HubConnection implements HubClient {
     if (stoppedAfterSocket) throw stoppedAfterSocket;
     if (!transport) {
       if (wanted === 'webSockets') throw new HubError('The server offers no WebSockets');
-      const polling = new LongPollingTransport(
-        this.host(run),
-        () => (run.negotiate?.LongPollDelay ?? 0) * 1000,
-      );
-      run.transport = polling;
+      const polling = this.newTransport(run, 'longPolling');
       try {
-        await polling.connect(run.initialized);
+        await polling.connect(run.initialized, negotiate.TransportConnectTimeout * 1000);
       } catch (error) {
         throw this.failure('Long polling could not connect', error);
       }
@@ -306,22 +310,35 @@ export class HubConnection implements HubClient {
     return baseQuery(transport, run.negotiate?.ConnectionToken, run.hubs, extra, this.qs);
   }
 
-  private host(run: Run): TransportHost {
-    return {
+  /**
+   * A new transport of the run, which becomes its current one. Every reconnect try gets a new one:
+   * a transport that was closed stays closed, and only the current one may hand over frames or
+   * report a loss.
+   */
+  private newTransport(run: Run, name: TransportName): Transport {
+    let transport: Transport | undefined;
+    const current = () => this.run === run && transport !== undefined && run.transport === transport;
+    const host: TransportHost = {
       base: this.base,
       fetch: this.fetch,
       timers: this.timers,
-      query: (extra) => this.query(run, run.transport?.name ?? 'webSockets', extra),
+      query: (extra) => this.query(run, name, extra),
       messageId: () => run.messageId,
       groupsToken: () => run.groupsToken,
       onFrame: (text) => {
-        if (this.run === run) this.receive(run, text);
+        if (current()) this.receive(run, text);
       },
       onLost: (reason) => {
-        if (this.run === run) this.lost(run, reason);
+        if (current()) this.lost(run, reason);
       },
       log: (line) => this.log(line),
     };
+    transport =
+      name === 'webSockets' && this.WebSocketClass
+        ? new WebSocketTransport(host, this.WebSocketClass, this.random)
+        : new LongPollingTransport(host, () => (run.negotiate?.LongPollDelay ?? 0) * 1000);
+    run.transport = transport;
+    return transport;
   }
 
   // --- frames ------------------------------------------------------------------------------
@@ -375,7 +392,6 @@ export class HubConnection implements HubClient {
       }
     }
     if (response.T === 1 && this.state === ConnectionState.Connected) {
-      run.transport?.close();
       this.lost(run, 'The server asked for a reconnect');
     }
   }
@@ -421,7 +437,6 @@ export class HubConnection implements HubClient {
         const silent = this.timers.now() - run.lastFrameAt;
         if (silent >= timeout) {
           this.log('keep-alive timed out');
-          run.transport?.close();
           this.lost(run, 'Keep-alive timed out');
         } else if (silent >= warning && !run.slowNotified) {
           run.slowNotified = true;
@@ -467,6 +482,8 @@ export class HubConnection implements HubClient {
     if (this.state !== ConnectionState.Connected) return;
     this.log(`connection lost (${reason})`);
     run.reconnecting = true;
+    // Done with for good: the reconnect opens a new one, which sees its own losses.
+    run.transport?.close();
     this.rejectPending(run, 'The connection was lost before the hub answered');
     this.later(run, this.reconnectDelay, () => {
       this.state = ConnectionState.Reconnecting;
@@ -478,14 +495,18 @@ export class HubConnection implements HubClient {
 
   private tryReconnect(run: Run): void {
     if (this.run !== run || run.ended) return;
-    if (this.timers.now() >= (run.reconnectUntil ?? 0)) {
+    const left = (run.reconnectUntil ?? 0) - this.timers.now();
+    if (left <= 0) {
       this.log('could not reconnect within the disconnect timeout');
       this.finish(run, true, new HubError('The connection could not be re-established in time'));
       return;
     }
-    run.transport?.reconnect().then(
+    const previous = run.transport;
+    previous?.close();
+    const transport = this.newTransport(run, previous?.name ?? 'webSockets');
+    transport.reconnect(Math.min(this.reconnectAttemptTimeout, left)).then(
       () => {
-        if (this.run !== run || run.ended) return;
+        if (this.run !== run || run.ended || run.transport !== transport) return;
         run.reconnecting = false;
         run.lastFrameAt = this.timers.now();
         run.slowNotified = false;
@@ -493,7 +514,9 @@ export class HubConnection implements HubClient {
         this.log('reconnected');
         this.onReconnected.emit();
       },
-      () => this.later(run, this.reconnectDelay, () => this.tryReconnect(run)),
+      () => {
+        if (run.transport === transport) this.later(run, this.reconnectDelay, () => this.tryReconnect(run));
+      },
     );
   }
 

@@ -77,10 +77,11 @@ export interface Transport {
   readonly name: TransportName;
   /** Opens the transport; resolves once the server's init frame arrived. */
   connect(initialized: Promise<void>, timeoutMs: number): Promise<void>;
-  /** Opens it again after a loss; resolves once it is back. */
-  reconnect(): Promise<void>;
+  /** Opens it again after a loss; resolves once it is back, fails after `timeoutMs` at the latest. */
+  reconnect(timeoutMs: number): Promise<void>;
   /** Sends one invocation frame. */
   send(frame: string): Promise<void>;
+  /** Ends the transport for good: it reports nothing more, and a try still running fails. */
   close(): void;
 }
 
@@ -177,26 +178,44 @@ export class WebSocketTransport implements Transport {
     });
   }
 
-  reconnect(): Promise<void> {
+  reconnect(timeoutMs: number): Promise<void> {
     return new Promise((resolve, reject) => {
+      if (this.closed) {
+        reject(new TransportFailure('The transport was closed'));
+        return;
+      }
       const socket = this.open('reconnect');
-      let opened = false;
-      this.abandon = () => reject(new TransportFailure('The transport was closed'));
-      socket.onopen = () => {
-        opened = true;
+      let settled = false;
+      const settle = (failure?: TransportFailure): boolean => {
+        if (settled) return false;
+        settled = true;
         this.abandon = null;
+        this.host.timers.clearTimeout(timer);
+        if (failure) {
+          if (this.socket === socket) this.socket = null;
+          socket.onopen = null;
+          socket.onclose = null;
+          socket.onmessage = null;
+          socket.close();
+          reject(failure);
+        }
+        return true;
+      };
+      // A socket that neither opens nor closes would leave the connection waiting for ever.
+      const timer = this.host.timers.setTimeout(
+        () => settle(new TransportFailure('The socket did not reopen in time')),
+        timeoutMs,
+      );
+      this.abandon = () => settle(new TransportFailure('The transport was closed'));
+      socket.onopen = () => {
+        if (!settle()) return;
         this.watch(socket);
         resolve();
       };
       socket.onmessage = (event) =>
         this.host.onFrame(typeof event.data === 'string' ? event.data : String(event.data));
       socket.onerror = () => undefined;
-      socket.onclose = () => {
-        if (opened) return;
-        this.abandon = null;
-        if (this.socket === socket) this.socket = null;
-        reject(new TransportFailure('The socket could not reopen'));
-      };
+      socket.onclose = () => settle(new TransportFailure('The socket could not reopen'));
     });
   }
 
@@ -278,32 +297,35 @@ export class LongPollingTransport implements Transport {
 
   reconnect(): Promise<void> {
     return new Promise((resolve, reject) => {
+      if (this.closed) {
+        reject(new TransportFailure('The transport was closed'));
+        return;
+      }
       let settled = false;
-      // A server may hold the reconnect poll open; one it has not refused by then is a reconnect.
-      const timer = this.host.timers.setTimeout(() => {
+      const settle = (failure?: unknown) => {
         if (settled) return;
         settled = true;
-        resolve();
-      }, LONG_POLL_RECONNECTED_AFTER_MS);
+        if (failure === undefined) resolve();
+        else reject(failure);
+      };
+      // A server may hold the reconnect poll open; one it has not refused by then is a reconnect.
+      const timer = this.host.timers.setTimeout(() => settle(), LONG_POLL_RECONNECTED_AFTER_MS);
       this.poll('reconnect').then(
         (text) => {
           this.host.timers.clearTimeout(timer);
-          if (this.closed) return;
-          this.host.onFrame(text);
-          if (!settled) {
-            settled = true;
-            resolve();
+          // Closed meanwhile: the try fails, so the connection tries again or gives up.
+          if (this.closed) {
+            settle(new TransportFailure('The transport was closed'));
+            return;
           }
+          this.host.onFrame(text);
+          settle();
           this.begin();
         },
         (error: unknown) => {
           this.host.timers.clearTimeout(timer);
-          if (!settled) {
-            settled = true;
-            reject(error);
-          } else if (!this.closed) {
-            this.host.onLost('The reconnect poll failed');
-          }
+          if (!settled) settle(error);
+          else if (!this.closed) this.host.onLost('The reconnect poll failed');
         },
       );
     });

@@ -1,6 +1,6 @@
 import type { AppTextGroup } from './AppTextTable';
 
-/** Texts of the attendee list and the chat. */
+/** Texts of the attendee list and the chat (and the live link line the live questions share). */
 export const networkingTexts = {
   attendees_load_failed: {
     en: 'The attendee list could not be loaded.',
@@ -91,5 +91,42 @@ export const networkingTexts = {
     zh: '返回',
     fa: 'بازگشت',
     km: 'ត្រឡប់ក្រោយ',
+  },
+  chat_sending: {
+    en: 'Sending…',
+    vi: 'Đang gửi…',
+    ar: 'جارٍ الإرسال…',
+    da: 'Sender…',
+    de: 'Wird gesendet…',
+    el: 'Αποστολή…',
+    fr: 'Envoi…',
+    he: 'שולח…',
+    id: 'Mengirim…',
+    ja: '送信中…',
+    ko: '보내는 중…',
+    lo: 'ກຳລັງສົ່ງ…',
+    nl: 'Verzenden…',
+    zh: '正在发送…',
+    fa: 'در حال ارسال…',
+    km: 'កំពុងផ្ញើ…',
+  },
+  /** The quiet line of the chat and the live questions while their live link is down. */
+  live_link_down: {
+    en: 'Reconnecting…',
+    vi: 'Đang kết nối lại…',
+    ar: 'جارٍ إعادة الاتصال…',
+    da: 'Genopretter forbindelsen…',
+    de: 'Verbindung wird wiederhergestellt…',
+    el: 'Επανασύνδεση…',
+    fr: 'Reconnexion…',
+    he: 'מתחבר מחדש…',
+    id: 'Menyambungkan kembali…',
+    ja: '再接続しています…',
+    ko: '다시 연결하는 중…',
+    lo: 'ກຳລັງເຊື່ອມຕໍ່ຄືນໃໝ່…',
+    nl: 'Opnieuw verbinden…',
+    zh: '正在重新连接…',
+    fa: 'در حال اتصال دوباره…',
+    km: 'កំពុងភ្ជាប់ឡើងវិញ…',
   },
 } as const satisfies AppTextGroup;

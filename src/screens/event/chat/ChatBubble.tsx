@@ -21,6 +21,9 @@ export const ChatBubbleColors = {
   notSent: '#d93025',
 } as const;
 
+/** How a sent message that the back end has not accepted yet, or refused, is drawn. */
+export const SEND_OPACITY = { sending: 0.7, failed: 0.45 } as const;
+
 export function ChatBubble({ message, own, endsRun, onResend }: ChatBubbleProps): React.JSX.Element {
   const { width } = useWindowDimensions();
   const appText = useAppText();
@@ -31,14 +34,23 @@ export function ChatBubble({ message, own, endsRun, onResend }: ChatBubbleProps)
       : { borderBottomLeftRadius: 0 }
     : {};
   const failed = message.send === 'failed';
+  // Until the back end has it, a message does not look delivered: "Sending…" in place of its time.
+  const sending = message.send === 'sending';
+  const opacity = sending ? SEND_OPACITY.sending : failed ? SEND_OPACITY.failed : 1;
   return (
     <View style={[styles.row, own ? styles.own : styles.other]}>
       <View
         testID="chat-bubble"
-        style={[styles.bubble, { maxWidth: width * 0.8, backgroundColor: colors.background }, corner]}
+        style={[
+          styles.bubble,
+          { maxWidth: width * 0.8, backgroundColor: colors.background, opacity },
+          corner,
+        ]}
       >
         <Text style={[styles.text, { color: colors.text }]}>{message.details}</Text>
-        <Text style={[styles.time, { color: colors.time }]}>{getTime(message.timeSent)}</Text>
+        <Text style={[styles.time, { color: colors.time }]}>
+          {sending ? appText('chat_sending') : getTime(message.timeSent)}
+        </Text>
       </View>
       {failed ? (
         <Pressable accessibilityRole="button" onPress={() => onResend(message.key)} hitSlop={8}>

@@ -6,10 +6,10 @@ export type SendState = 'sending' | 'sent' | 'failed';
 
 export interface ShownMessage extends ChatMessage {
   key: string;
-  /** Messages this screen sent; absent for loaded and live ones. */
+  /** Messages this screen sent, until the loaded conversation holds them. */
   send?: SendState;
-  /** Arrived over the hub, so the history may hold it too. */
-  live?: boolean;
+  /** Comes from the loaded conversation: the back end holds it, with the back end's time. */
+  stored?: boolean;
 }
 
 export interface ChatState {
@@ -17,6 +17,7 @@ export interface ChatState {
 }
 
 export type ChatAction =
+  /** The conversation as loaded (newest first); merged with what is shown. */
   | { type: 'history'; messageList: ChatMessage[] }
   | { type: 'sending'; key: string; owner: string; details: string; timeSent: number }
   /** A live message; only the partner's belong in this conversation. */
@@ -25,43 +26,90 @@ export type ChatAction =
 
 export const initialChatState: ChatState = { messages: [] };
 
-// The hub's message carries no time of the server's, so a live copy and its stored original are
-// matched by sender and text within this window.
+// Neither the hub's message nor a send carries the back end's id or time, so a shown message and
+// its stored copy are matched by sender and text, within this window of the phone's time.
 const SAME_MESSAGE_WINDOW_S = 120;
 
-function inHistory(message: ShownMessage, history: readonly ChatMessage[]): boolean {
-  return history.some(
-    (stored) =>
-      stored.owner === message.owner &&
-      stored.details === message.details &&
-      Math.abs(stored.timeSent - message.timeSent) <= SAME_MESSAGE_WINDOW_S,
-  );
+/** The unused stored message closest in time that is this shown one, if any. */
+function storedCopy(
+  message: ShownMessage,
+  stored: readonly ChatMessage[],
+  used: Set<number>,
+): number | undefined {
+  let best: number | undefined;
+  stored.forEach((candidate, index) => {
+    if (used.has(index) || candidate.owner !== message.owner || candidate.details !== message.details) return;
+    const distance = Math.abs(candidate.timeSent - message.timeSent);
+    if (distance > SAME_MESSAGE_WINDOW_S) return;
+    if (best === undefined || distance < Math.abs((stored[best]?.timeSent ?? 0) - message.timeSent))
+      best = index;
+  });
+  return best;
+}
+
+const identity = (message: ChatMessage) => `${message.owner}\n${message.timeSent}\n${message.details}`;
+
+/**
+ * What is shown after a load of the conversation: every stored message once, and beside them the
+ * live and sent messages the load does not hold (yet), newest first by time. A shown message the
+ * load holds becomes the stored one and keeps its key, so its bubble stays where it is; stored
+ * messages an earlier load brought stay even when a reply that came late lacks them.
+ */
+export function mergeHistory(
+  shown: readonly ShownMessage[],
+  messageList: readonly ChatMessage[],
+): ShownMessage[] {
+  const loaded = new Set(messageList.map(identity));
+  const earlier = shown.filter((message) => message.stored && !loaded.has(identity(message)));
+  const stored: ChatMessage[] = [...messageList, ...earlier];
+  const used = new Set<number>();
+  const keys = new Map<number, string>();
+  const pending: ShownMessage[] = [];
+  for (const message of shown) {
+    if (message.stored) continue;
+    const copy = storedCopy(message, stored, used);
+    if (copy === undefined) {
+      pending.push(message);
+    } else {
+      used.add(copy);
+      keys.set(copy, message.key);
+    }
+  }
+  const taken = new Map<string, number>();
+  const fromStore = stored.map((message, index): ShownMessage => {
+    const own = earlier[index - messageList.length];
+    let key = keys.get(index) ?? own?.key;
+    if (key === undefined) {
+      const base = `h${message.timeSent}:${message.owner}`;
+      const n = taken.get(base) ?? 0;
+      taken.set(base, n + 1);
+      key = `${base}:${n}`;
+    }
+    return { owner: message.owner, details: message.details, timeSent: message.timeSent, key, stored: true };
+  });
+  // Sorted newest first; equal times keep their order (stable sort).
+  return [...pending, ...fromStore].sort((a, b) => b.timeSent - a.timeSent);
 }
 
 export function chatReducer(state: ChatState, action: ChatAction): ChatState {
   switch (action.type) {
-    case 'history': {
-      // Messages that came live while the history loaded stay, unless the history holds them.
-      const history = action.messageList.map((message, index) => ({ ...message, key: `h${index}` }));
-      const kept = state.messages.filter(
-        (message) => message.live && !inHistory(message, action.messageList),
-      );
-      return { ...state, messages: [...kept, ...history] };
-    }
+    case 'history':
+      return { ...state, messages: mergeHistory(state.messages, action.messageList) };
     case 'received':
     case 'sending': {
       if (action.type === 'received' && action.owner !== action.partner) return state;
       const { key, owner, details, timeSent } = action;
       const message: ShownMessage =
         action.type === 'received'
-          ? { key, owner, details, timeSent, live: true }
+          ? { key, owner, details, timeSent }
           : { key, owner, details, timeSent, send: 'sending' };
       return { messages: [message, ...state.messages] };
     }
     case 'sendResult':
+      // Once the conversation holds a message, a late answer of its send changes nothing.
       return {
         messages: state.messages.map((message) =>
-          message.key === action.key ? { ...message, send: action.send } : message,
+          message.key === action.key && !message.stored ? { ...message, send: action.send } : message,
         ),
       };
   }

@@ -11,14 +11,17 @@ import { LoadingOverlay } from '@/components/LoadingOverlay/LoadingOverlay';
 import { showAlert } from '@/platform/Alerts';
 import { useAppText } from '@/translations';
 import { ChatBubble } from './ChatBubble';
+import { LiveLinkNotice } from '../shared/LiveLinkNotice';
 import { useChatLive } from './ChatLive';
-import { chatReducer, endsRun, initialChatState, type ShownMessage } from './ChatMessages';
-import { CreateMessage, getChatInfo } from './ChatService';
+import { chatReducer, endsRun, initialChatState, mergeHistory, type ShownMessage } from './ChatMessages';
+import { type ChatMessage, CreateMessage, getChatInfo } from './ChatService';
 
 type Props = RootScreenProps<'Chat'>;
 
 const BACKGROUND = '#f2f2ff';
 const HEADER_PICTURE = 36;
+/** A load after the live link came back that failed is tried again this much later. */
+export const CATCH_UP_RETRY_MS = 5000;
 
 interface HeaderPerson {
   name: string;
@@ -67,22 +70,52 @@ export function ChatScreen({ navigation, route }: Props): React.JSX.Element {
   const [conversationId, setConversationId] = useState<string>();
   const [chat, dispatch] = useReducer(chatReducer, initialChatState);
   const [typed, setTyped] = useState('');
+  // A load after the link came back failed: the chat may lack messages, so the line stays.
+  const [behind, setBehind] = useState(false);
   const nextKey = useRef(0);
   const inFlight = useRef(new Set<string>());
+  // What is drawn, for checks that run between renders.
+  const shown = useRef(chat.messages);
+  useLayoutEffect(() => {
+    shown.current = chat.messages;
+  }, [chat.messages]);
+  const open = useRef(true);
+  // The first load: running, done, or failed (then only "Try again" loads it).
+  const firstLoad = useRef<'running' | 'done' | 'failed'>('running');
+  const retry = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const retryCatchUp = useRef<() => void>(() => undefined);
+
+  useEffect(
+    () => () => {
+      open.current = false;
+      if (retry.current !== null) clearTimeout(retry.current);
+    },
+    [],
+  );
+
+  const loaded = useCallback((messageList: ChatMessage[], id: string) => {
+    dispatch({ type: 'history', messageList });
+    setConversationId(id);
+    firstLoad.current = 'done';
+  }, []);
 
   const fetchConversation = useCallback(() => {
+    firstLoad.current = 'running';
     getChatInfo(eventSlug, senderId, receiverId).then(
       (conversation) => {
-        dispatch({ type: 'history', messageList: conversation.messageList });
-        setConversationId(conversation.conversationId);
+        if (!open.current) return;
+        loaded(conversation.messageList, conversation.conversationId);
         setLoading(false);
       },
       (error: unknown) => {
+        // A load after the link came back may have brought the conversation meanwhile.
+        if (!open.current || firstLoad.current === 'done') return;
+        firstLoad.current = 'failed';
         setLoading(false);
         showAlert(failureText(error));
       },
     );
-  }, [eventSlug, senderId, receiverId]);
+  }, [eventSlug, senderId, receiverId, loaded]);
 
   useEffect(fetchConversation, [fetchConversation]);
 
@@ -91,17 +124,50 @@ export function ChatScreen({ navigation, route }: Props): React.JSX.Element {
     fetchConversation();
   };
 
+  // Each time the live link is up again the conversation is loaded once more, so what was said
+  // while it was down shows; the merge keeps every message once. A failed try is quiet and
+  // tried again, with the line still showing.
+  const catchUp = useCallback(() => {
+    if (!open.current || firstLoad.current === 'failed') return;
+    if (retry.current !== null) clearTimeout(retry.current);
+    retry.current = null;
+    getChatInfo(eventSlug, senderId, receiverId).then(
+      (conversation) => {
+        if (!open.current) return;
+        loaded(conversation.messageList, conversation.conversationId);
+        setLoading(false);
+        setBehind(false);
+      },
+      () => {
+        if (!open.current) return;
+        setBehind(true);
+        retry.current = setTimeout(() => {
+          retry.current = null;
+          retryCatchUp.current();
+        }, CATCH_UP_RETRY_MS);
+      },
+    );
+  }, [eventSlug, senderId, receiverId, loaded]);
+  useEffect(() => {
+    retryCatchUp.current = catchUp;
+  }, [catchUp]);
+
   // The hub brings the messages of all of the user's conversations; the reducer keeps the partner's.
-  useChatLive(params, email, (sender, text) => {
-    dispatch({
-      type: 'received',
-      key: `l${nextKey.current++}`,
-      owner: sender,
-      details: text,
-      timeSent: Date.now() / 1000,
-      partner: receiverId,
-    });
-  });
+  const link = useChatLive(
+    params,
+    email,
+    (sender, text) => {
+      dispatch({
+        type: 'received',
+        key: `l${nextKey.current++}`,
+        owner: sender,
+        details: text,
+        timeSent: Date.now() / 1000,
+        partner: receiverId,
+      });
+    },
+    catchUp,
+  );
 
   const goBack = useCallback(() => {
     setPageRefresh?.(true);
@@ -145,11 +211,29 @@ export function ChatScreen({ navigation, route }: Props): React.JSX.Element {
     deliver(key, text, conversationId);
   };
 
+  // A send that timed out may still have been stored: the conversation is looked at first, and
+  // the message goes again only when it is not there, so the partner never gets it twice.
   const resend = (key: string) => {
-    const message = chat.messages.find((m) => m.key === key);
-    if (message?.send !== 'failed' || inFlight.current.has(key) || conversationId === undefined) return;
+    const message = shown.current.find((m) => m.key === key);
+    const id = conversationId;
+    if (message?.send !== 'failed' || inFlight.current.has(key) || id === undefined) return;
+    inFlight.current.add(key);
     dispatch({ type: 'sendResult', key, send: 'sending' });
-    deliver(key, message.details, conversationId);
+    getChatInfo(eventSlug, senderId, receiverId).then(
+      (conversation) => {
+        const stillMissing = mergeHistory(shown.current, conversation.messageList).some(
+          (m) => m.key === key && !m.stored,
+        );
+        dispatch({ type: 'history', messageList: conversation.messageList });
+        if (stillMissing) deliver(key, message.details, id);
+        else inFlight.current.delete(key);
+      },
+      (error: unknown) => {
+        inFlight.current.delete(key);
+        dispatch({ type: 'sendResult', key, send: 'failed' });
+        showAlert(failureText(error));
+      },
+    );
   };
 
   if (loading) return <LoadingOverlay />;
@@ -174,6 +258,7 @@ export function ChatScreen({ navigation, route }: Props): React.JSX.Element {
         contentContainerStyle={styles.list}
         keyboardShouldPersistTaps="handled"
       />
+      <LiveLinkNotice down={link === 'down' || behind} />
       {conversationId !== undefined ? (
         <View style={styles.inputRow}>
           <TextInput

@@ -12,6 +12,7 @@ import { LoadingOverlay } from '@/components/LoadingOverlay/LoadingOverlay';
 import { showAlert } from '@/platform/Alerts';
 import { useAppText } from '@/translations';
 import type { EventPageProps } from '../MenuRouting';
+import { LiveLinkNotice } from '../shared/LiveLinkNotice';
 import { questionsRegistration } from '../shared/NetworkingHubConnection';
 import { useNetworkingHub } from '../shared/useNetworkingHub';
 import { QuestionRow } from './QuestionRow';
@@ -50,7 +51,12 @@ export function QuestionsScreen({ route }: EventPageProps<PageSlugParams>): Reac
   const [typed, setTyped] = useState('');
   const [asking, setAsking] = useState(false);
   // The first load failed: nothing to show but the failure and another try.
-  const [failed, setFailed] = useState(false);
+  const [failed, setFailedState] = useState(false);
+  const failedRef = useRef(false);
+  const setFailed = useCallback((on: boolean) => {
+    failedRef.current = on;
+    setFailedState(on);
+  }, []);
   // What is drawn, read by presses that come before the next render.
   const shown = useRef<QuestionCategory>(emptyCategory);
   const categoryId = useRef<string | number | undefined>(undefined);
@@ -85,7 +91,7 @@ export function QuestionsScreen({ route }: EventPageProps<PageSlugParams>): Reac
         : question,
     );
     setCategory({ ...result, questions });
-  }, [slug, ticketId, userCode, votes, setCategory]);
+  }, [slug, ticketId, userCode, votes, setCategory, setFailed]);
 
   useEffect(() => {
     open.current = true;
@@ -99,7 +105,14 @@ export function QuestionsScreen({ route }: EventPageProps<PageSlugParams>): Reac
     () => questionsRegistration({ ticketId, eventSlug: slug, ticketType, pageSlug, email }),
     [ticketId, slug, ticketType, pageSlug, email],
   );
-  useNetworkingHub('questions', registration, () => void fetchQuestions());
+  // Up again after a loss (or first up), the list is loaded anew: a change made while the link was
+  // down sent its hub event to nobody. Not while the first load has failed: "Try again" shows.
+  const link = useNetworkingHub('questions', registration, () => void fetchQuestions(), {
+    onCaughtUp: () => {
+      if (!failedRef.current) void fetchQuestions();
+    },
+  });
+  const linkDown = link === 'down';
 
   const tryAgain = () => {
     setLoading(true);
@@ -205,6 +218,7 @@ export function QuestionsScreen({ route }: EventPageProps<PageSlugParams>): Reac
           </Text>
           <SizedBox height={30} />
           {input(3)}
+          <LiveLinkNotice down={linkDown} />
         </ScrollView>
       </ScreenContainer>
     );
@@ -236,6 +250,7 @@ export function QuestionsScreen({ route }: EventPageProps<PageSlugParams>): Reac
           testID="questions-list"
         />
       )}
+      <LiveLinkNotice down={linkDown} />
       <View style={styles.inputRow}>{input(1)}</View>
     </ScreenContainer>
   );

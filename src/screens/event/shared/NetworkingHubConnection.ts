@@ -5,7 +5,8 @@ import { PageType } from '../PageType';
 
 // The live link of the chat and live-questions screens: one hub connection per open screen,
 // registered after every start, kept alive every minute, started again after a loss, stopped in
-// the background and when the screen closes. Nothing of the hub is ever shown to the user.
+// the background and when the screen closes. The screen hears only whether the link is up, and
+// when it came up again, so it can say the link is down and load what it missed meanwhile.
 
 export const HUB_NAME = 'networkingHub';
 export const KEEP_ALIVE_INTERVAL_MS = 60000;
@@ -30,6 +31,23 @@ export type HubRegistration = readonly [
 ];
 
 export type HubScreen = 'chat' | 'questions';
+
+/** "opening" until the first start has ended; then "up" while connected, else "down". */
+export type HubLinkState = 'opening' | 'up' | 'down';
+
+export interface HubLinkListener {
+  /** The link went up or down (told once per change). */
+  onState?(state: HubLinkState): void;
+  /**
+   * The link is up after a start (the first one too) or a reconnect, and registered: hub events
+   * reach the screen again, and what happened before may have been missed.
+   */
+  onCaughtUp?(): void;
+}
+
+/** The error text of an iOS request that its transport-security settings refused. */
+export const IOS_SSL_ERROR_TEXT =
+  'An SSL error has occurred and a secure connection to the server cannot be made.';
 
 const SCREEN_EVENTS: Record<HubScreen, string> = {
   chat: 'newChatMessage',
@@ -148,6 +166,8 @@ export class NetworkingHubConnection {
   private keepAlive: unknown = null;
   private reconnect: unknown = null;
   private cleanups: (() => void)[] = [];
+  private link: HubLinkListener = {};
+  private linkState: HubLinkState = 'opening';
 
   constructor(
     readonly screen: HubScreen,
@@ -166,9 +186,10 @@ export class NetworkingHubConnection {
     return this.starting || state === ConnectionState.Connecting || state === ConnectionState.Reconnecting;
   }
 
-  open(values: HubRegistration, handler: (...values: unknown[]) => void): void {
+  open(values: HubRegistration, handler: (...values: unknown[]) => void, link: HubLinkListener = {}): void {
     if (this.opened) return;
     this.opened = true;
+    this.link = link;
     this.registrationValues = values;
     this.appActive = this.deps.appState.currentState !== 'background';
     const client = this.deps.createClient();
@@ -194,8 +215,14 @@ export class NetworkingHubConnection {
         this.log('We are currently experiencing difficulties with the connection.'),
       ),
     );
+    this.cleanups.push(client.error((error: HubError) => this.failed(error)));
+    this.cleanups.push(client.reconnecting(() => this.setLink('down')));
     this.cleanups.push(
-      client.error((error: HubError) => this.log('SignalR error: ', error.message, error.responseText ?? '')),
+      client.reconnected(() => {
+        if (this.closed) return;
+        this.setLink('up');
+        this.link.onCaughtUp?.();
+      }),
     );
 
     this.keepAlive = this.timers.setInterval(() => this.tick(), KEEP_ALIVE_INTERVAL_MS);
@@ -203,6 +230,23 @@ export class NetworkingHubConnection {
       this.appStateChanged(state),
     );
     this.cleanups.push(() => subscription.remove());
+  }
+
+  private setLink(state: HubLinkState): void {
+    if (this.closed || this.linkState === state) return;
+    this.linkState = state;
+    this.link.onState?.(state);
+  }
+
+  private failed(error: HubError): void {
+    const response = error.responseText ?? '';
+    // The native text of a refused request may come as the response or inside the message.
+    if (response === IOS_SSL_ERROR_TEXT || error.message.endsWith(IOS_SSL_ERROR_TEXT)) {
+      this.log(
+        'On iOS this means the hub address is plain http: allow it in the app transport security settings (NSAppTransportSecurity), or use https.',
+      );
+    }
+    this.log('SignalR error: ', error.message, response);
   }
 
   close(): void {
@@ -247,6 +291,7 @@ export class NetworkingHubConnection {
     } catch (error) {
       this.starting = false;
       this.log(afterLoss ? 'failed to reconnect' : 'Failed to start connection:', describe(error));
+      this.setLink('down');
       return;
     }
     started.then(
@@ -256,30 +301,40 @@ export class NetworkingHubConnection {
         if (this.stopWhenStarted) {
           this.stopWhenStarted = false;
           if (this.screen === 'chat') this.foreground = false;
+          this.setLink('down');
           void this.stop(client);
           return;
         }
         this.log('Now connected, connection ID=', client.id);
-        this.register(!afterLoss);
+        this.register(!afterLoss).then(() => {
+          // Up once registered: from here on the hub's events come to this screen.
+          if (this.closed || !this.connected) return;
+          this.setLink('up');
+          this.link.onCaughtUp?.();
+        });
       },
       (error: unknown) => {
         this.starting = false;
-        if (!this.closed) this.log('Failed', describe(error));
+        if (this.closed) return;
+        this.log('Failed', describe(error));
+        this.setLink('down');
       },
     );
   }
 
-  private register(reportOutcome: boolean): void {
+  /** Registers the connection; settles (never fails) once the hub has answered. */
+  private register(reportOutcome: boolean): Promise<void> {
     const proxy = this.proxy;
     const values = this.registrationValues;
-    if (!proxy || !values) return;
+    if (!proxy || !values) return Promise.resolve();
     if (this.screen === 'questions' && reportOutcome) this.log('addNewConnectionV3', values[1], values[2]);
     const registering = proxy.invoke('addNewConnectionV3', ...values);
-    if (!reportOutcome) {
-      registering.catch(() => undefined);
-      return;
-    }
-    registering.then(
+    if (!reportOutcome)
+      return registering.then(
+        () => undefined,
+        () => undefined,
+      );
+    return registering.then(
       (reply) => this.log('direct-response-from-server', typeof reply === 'boolean' ? reply : typeof reply),
       (error: unknown) => console.error('addNewConnectionV3 failed:', describe(error)),
     );
@@ -301,6 +356,7 @@ export class NetworkingHubConnection {
   private lost(): void {
     if (this.closed || this.stopping) return;
     this.log('disconnected');
+    this.setLink('down');
     if (this.screen === 'chat') {
       if (!this.foreground) {
         this.log('App is not active, not trying to reconnect');
@@ -333,6 +389,7 @@ export class NetworkingHubConnection {
       // A connection that is reconnecting by itself was connected: it stops like a connected one.
       if (this.connected || client.state === ConnectionState.Reconnecting) {
         if (this.screen === 'chat') this.foreground = false;
+        this.setLink('down');
         void this.stop(client);
       } else if (this.inProgress) {
         this.stopWhenStarted = true;

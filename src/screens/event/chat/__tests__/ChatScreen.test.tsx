@@ -78,7 +78,10 @@ describe('sending', () => {
 
     fireEvent.press(notSent);
     fireEvent.press(notSent);
-    await waitFor(() => expect(screen.queryByText('Not sent. Tap to send again.')).toBeNull());
+    // The conversation is looked at first; it lacks the message, so it goes again.
+    await waitFor(() => expect(context.backend.control.calls(CREATE)).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByText('Sending…')).toBeNull());
+    expect(screen.queryByText('Not sent. Tap to send again.')).toBeNull();
     expect(await stored()).toEqual(['Are you there?']);
   });
 });

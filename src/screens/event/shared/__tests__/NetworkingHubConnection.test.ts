@@ -15,6 +15,7 @@ import {
 // by hand. The same rules run against the real client and the sample hub in the live test.
 
 type Listener = (value: unknown) => void;
+type Notice = 'disconnected' | 'slow' | 'error' | 'reconnecting' | 'reconnected';
 
 class ScriptedClient implements HubClient {
   state: ConnectionStateCode = ConnectionState.Disconnected;
@@ -25,10 +26,12 @@ class ScriptedClient implements HubClient {
   /** Some clients report a requested stop as a loss; this one does when asked to. */
   reportsStopAsLoss = false;
   private finishStart: { resolve(): void; reject(error: Error): void } | null = null;
-  private readonly listeners: Record<'disconnected' | 'slow' | 'error', Set<Listener>> = {
+  private readonly listeners: Record<Notice, Set<Listener>> = {
     disconnected: new Set(),
     slow: new Set(),
     error: new Set(),
+    reconnecting: new Set(),
+    reconnected: new Set(),
   };
   readonly handlers = new Map<string, (...values: unknown[]) => void>();
 
@@ -68,10 +71,10 @@ class ScriptedClient implements HubClient {
     this.state = ConnectionState.Disconnected;
     this.emit('disconnected', undefined);
   }
-  emit(kind: 'disconnected' | 'slow' | 'error', value: unknown): void {
+  emit(kind: Notice, value: unknown): void {
     for (const listener of this.listeners[kind]) listener(value);
   }
-  private add(kind: 'disconnected' | 'slow' | 'error', listener: Listener): () => void {
+  private add(kind: Notice, listener: Listener): () => void {
     this.listeners[kind].add(listener);
     return () => this.listeners[kind].delete(listener);
   }
@@ -83,6 +86,12 @@ class ScriptedClient implements HubClient {
   }
   error(listener: (error: HubError) => void): () => void {
     return this.add('error', listener as Listener);
+  }
+  reconnecting(listener: () => void): () => void {
+    return this.add('reconnecting', listener as Listener);
+  }
+  reconnected(listener: () => void): () => void {
+    return this.add('reconnected', listener as Listener);
   }
   registrations(): unknown[][] {
     return this.invocations.filter((i) => i.method === 'addNewConnectionV3').map((i) => i.args);
