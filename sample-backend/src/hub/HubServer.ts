@@ -165,7 +165,8 @@ export class HubServer {
   private webSockets: WebSocketMode = 'on';
   /** Until when reconnects are held, by connection ("*" for every connection). */
   private readonly holds = new Map<string, number>();
-  private readonly heldTimers = new Set<NodeJS.Timeout>();
+  /** Held requests: their timers, and how to close them. */
+  private readonly held = new Map<NodeJS.Timeout, () => void>();
   readonly invocations: HubInvocationRecord[] = [];
   /** Told of every connection that ended, with whether the client asked for it (abort). */
   readonly endListeners = new Set<(connectionId: string, stopCalled: boolean) => void>();
@@ -255,20 +256,20 @@ export class HubServer {
     return Math.max(0, until - Date.now());
   }
 
+  /** Runs `act` after `ms` unless the request is gone; a reset closes what is still held. */
   private holdThen(
     ms: number,
-    gone: () => boolean,
+    request: { destroyed: boolean; destroy(): void; once(event: 'close', listener: () => void): unknown },
     act: () => void,
-    onGone: (cancel: () => void) => void,
   ): void {
     const timer = setTimeout(() => {
-      this.heldTimers.delete(timer);
-      if (!gone()) act();
+      this.held.delete(timer);
+      if (!request.destroyed) act();
     }, ms);
-    this.heldTimers.add(timer);
-    onGone(() => {
+    this.held.set(timer, () => request.destroy());
+    request.once('close', () => {
       clearTimeout(timer);
-      this.heldTimers.delete(timer);
+      this.held.delete(timer);
     });
   }
 
@@ -310,8 +311,11 @@ export class HubServer {
     this.webSockets = 'on';
     this.invocations.length = 0;
     this.holds.clear();
-    for (const timer of this.heldTimers) clearTimeout(timer);
-    this.heldTimers.clear();
+    for (const [timer, close] of this.held) {
+      clearTimeout(timer);
+      close();
+    }
+    this.held.clear();
   }
 
   close(): void {
@@ -497,12 +501,7 @@ export class HubServer {
       this.poll(call, true);
       return;
     }
-    this.holdThen(
-      held,
-      () => call.res.destroyed || call.res.writableEnded,
-      () => this.poll(call, true),
-      (cancel) => call.res.on('close', cancel),
-    );
+    this.holdThen(held, call.res, () => this.poll(call, true));
   }
 
   /** A long poll (and a long-polling reconnect): answers at once with missed messages, else waits. */
@@ -582,12 +581,7 @@ export class HubServer {
     const held = reconnect ? this.heldFor(connection.id) : 0;
     if (held > 0) {
       // Asked again once the hold is over: the client may have given up, or the rules changed.
-      this.holdThen(
-        held,
-        () => socket.destroyed,
-        () => this.upgrade(req, socket, head),
-        (cancel) => socket.once('close', cancel),
-      );
+      this.holdThen(held, socket, () => this.upgrade(req, socket, head));
       return true;
     }
     this.wss.handleUpgrade(req, socket, head, (ws) =>

@@ -281,3 +281,134 @@ describe('the hub address', () => {
     expect(p.requests).toEqual(['GET /signalr/negotiate', 'GET /signalr/start']);
   });
 });
+
+describe('after the client reconnected on its own', () => {
+  /** A probe whose client logs, so a test can read why it saw each loss. */
+  function loggingProbe(options: HubConnectionOptions = {}) {
+    const lines: string[] = [];
+    const p = probe({ logging: true, logger: (line) => lines.push(line), ...options });
+    let reconnected = 0;
+    p.connection.reconnected(() => (reconnected += 1));
+    const losses = () => lines.filter((line) => line.includes('connection lost'));
+    return { p, losses, reconnects: () => reconnected };
+  }
+
+  it.each([
+    [
+      'its keep-alive watch timed out',
+      (id: string) => {
+        backend.hub.pauseKeepAlive(true);
+        return () => backend.hub.pauseKeepAlive(false);
+      },
+      'Keep-alive timed out',
+    ],
+    [
+      'the server sent "reconnect now"',
+      (id: string) => (backend.hub.reconnectNow(id), () => undefined),
+      'The server asked for a reconnect',
+    ],
+  ])(
+    'because %s, it still sees the next dropped socket at once, and misses nothing',
+    async (_case, cause, reason) => {
+      const { p, losses, reconnects } = loggingProbe();
+      await p.connection.start();
+      const id = p.connection.id ?? '';
+      const hub = p.connection.createHubProxy('networkingHub');
+      await hub.invoke('addNewConnectionV3', ...registration());
+      const undo = cause(id);
+      await until(() => reconnects() === 1);
+      undo();
+      expect(losses()).toEqual([`[hub] connection lost (${reason})`]);
+
+      backend.hub.drop(id);
+      push('while away');
+      await until(() => reconnects() === 2);
+      // Seen from the socket's own close, not after a keep-alive's worth of silence.
+      expect(losses()[1]).toBe('[hub] connection lost (The socket closed)');
+      push('back');
+      await until(() => p.messages.length >= 2);
+      expect(texts(p)).toEqual(['while away', 'back']);
+      await expect(hub.invoke('updateConnection')).resolves.toBeUndefined();
+      expect(p.connection.id).toBe(id);
+      expect(p.disconnects).toBe(0);
+    },
+  );
+
+  it('over long polling, follows "reconnect now" and then a dropped poll, and misses nothing', async () => {
+    backend.hub.setWebSockets('off');
+    const { p, reconnects } = loggingProbe();
+    await p.connection.start();
+    const id = p.connection.id ?? '';
+    const hub = p.connection.createHubProxy('networkingHub');
+    await hub.invoke('addNewConnectionV3', ...registration());
+    backend.hub.reconnectNow(id);
+    await until(() => reconnects() === 1);
+    push('after reconnect now');
+    await until(() => p.messages.length === 1);
+    backend.hub.drop(id);
+    push('after the drop');
+    await until(() => reconnects() === 2);
+    await until(() => p.messages.length === 2);
+    expect(texts(p)).toEqual(['after reconnect now', 'after the drop']);
+    expect(p.connection.state).toBe(ConnectionState.Connected);
+    await expect(hub.invoke('updateConnection')).resolves.toBeUndefined();
+    expect(p.disconnects).toBe(0);
+  });
+
+  it('carries the groups token the server sent back on its reconnect', async () => {
+    const { p, reconnects } = loggingProbe();
+    await p.connection.start();
+    const id = p.connection.id ?? '';
+    expect(backend.hub.sendGroupsToken(id, 'groups-7')).toBe(true);
+    // The token travels in a frame of its own; a keep-alive after it shows it has been read.
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    backend.hub.drop(id);
+    await until(() => reconnects() === 1);
+    expect(backend.hub.connections()).toEqual([
+      expect.objectContaining({ connectionId: id, reconnects: 1, reconnectGroupsToken: 'groups-7' }),
+    ]);
+  });
+});
+
+describe('a reconnect that neither opens nor closes', () => {
+  /** The WebSocket class, noting the path of every socket the client opens. */
+  function countingSockets(paths: string[]): WebSocketFactory {
+    return class extends WebSocket {
+      constructor(url: string) {
+        super(url);
+        paths.push(new URL(url).pathname);
+      }
+    } as unknown as WebSocketFactory;
+  }
+
+  it('is given up at the disconnect timeout, and the loss is reported', async () => {
+    const p = probe();
+    await p.connection.start();
+    const id = p.connection.id ?? '';
+    // Far longer than the server's 3 s disconnect timeout.
+    backend.hub.holdReconnects(30000, id);
+    backend.hub.drop(id);
+    await until(() => p.disconnects === 1, 8000);
+    expect(p.connection.state).toBe(ConnectionState.Disconnected);
+    expect(p.connection.id).toBeUndefined();
+  });
+
+  it('is given up after its bound and tried again, and comes back with what it missed', async () => {
+    const paths: string[] = [];
+    const p = probe({ WebSocket: countingSockets(paths), reconnectAttemptTimeout: 300 });
+    let reconnected = 0;
+    p.connection.reconnected(() => (reconnected += 1));
+    await p.connection.start();
+    const id = p.connection.id ?? '';
+    await p.connection.createHubProxy('networkingHub').invoke('addNewConnectionV3', ...registration());
+    backend.hub.holdReconnects(1200, id);
+    backend.hub.drop(id);
+    push('while held');
+    await until(() => reconnected === 1);
+    expect(paths.filter((path) => path.endsWith('/reconnect')).length).toBeGreaterThan(1);
+    await until(() => p.messages.length === 1);
+    expect(texts(p)).toEqual(['while held']);
+    expect(p.connection.id).toBe(id);
+    expect(p.disconnects).toBe(0);
+  });
+});
