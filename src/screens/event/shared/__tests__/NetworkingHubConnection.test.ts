@@ -5,6 +5,7 @@ import {
   chatRegistration,
   type HubRegistration,
   type HubScreen,
+  IOS_SSL_ERROR_TEXT,
   KEEP_ALIVE_INTERVAL_MS,
   NetworkingHubConnection,
   questionsRegistration,
@@ -139,6 +140,8 @@ interface Setup {
   appState: FakeAppState;
   received: unknown[][];
   lines: string[];
+  /** The link states told to the screen, and "caught up" where it was told to load again. */
+  link: string[];
 }
 
 /** Opens a screen's connection and brings it to the asked state. */
@@ -150,16 +153,20 @@ async function openScreen(
   const appState = new FakeAppState();
   const lines: string[] = [];
   const received: unknown[][] = [];
+  const link: string[] = [];
   const hub = new NetworkingHubConnection(screen, {
     createClient: () => client,
     appState,
     log: (...parts) => lines.push(parts.map(String).join(' ')),
   });
-  hub.open(VALUES[screen], (...values) => received.push(values));
+  hub.open(VALUES[screen], (...values) => received.push(values), {
+    onState: (now) => link.push(now),
+    onCaughtUp: () => link.push('caught up'),
+  });
   if (state === 'connected') client.completeStart();
   if (state === 'disconnected') client.failStart();
   await flush();
-  const setup: Setup = { hub, client, appState, received, lines };
+  const setup: Setup = { hub, client, appState, received, lines, link };
   return setup;
 }
 
@@ -347,6 +354,69 @@ describe.each<HubScreen>(['chat', 'questions'])('the %s screen', (screen) => {
   });
 });
 
+describe.each<HubScreen>(['chat', 'questions'])('what the %s screen hears of its link', (screen) => {
+  it('is up and caught up after each start and reconnect, and down between', async () => {
+    const { client, link } = await openScreen(screen);
+    expect(link).toEqual(['up', 'caught up']);
+    client.state = ConnectionState.Reconnecting;
+    client.emit('reconnecting', undefined);
+    client.state = ConnectionState.Connected;
+    client.emit('reconnected', undefined);
+    expect(link).toEqual(['up', 'caught up', 'down', 'up', 'caught up']);
+    client.lose();
+    jest.advanceTimersByTime(RECONNECT_AFTER_LOSS_MS);
+    expect(link.at(-1)).toBe('down');
+    client.completeStart();
+    await flush();
+    expect(link.slice(5)).toEqual(['down', 'up', 'caught up']);
+  });
+
+  it('is down when the first start fails, and up once a later start registers', async () => {
+    const { client, link } = await openScreen(screen, 'disconnected');
+    expect(link).toEqual(['down']);
+    jest.advanceTimersByTime(KEEP_ALIVE_INTERVAL_MS);
+    client.completeStart();
+    await flush();
+    expect(link).toEqual(['down', 'up', 'caught up']);
+  });
+
+  it('is caught up only once the registration has been answered', async () => {
+    const client = new ScriptedClient();
+    let answer: () => void = () => undefined;
+    const proxy = client.createHubProxy();
+    client.createHubProxy = () => ({
+      ...proxy,
+      invoke: (method: string, ...args: unknown[]) => {
+        client.invocations.push({ method, args });
+        return new Promise((resolve) => (answer = () => resolve(true)));
+      },
+    });
+    const link: string[] = [];
+    const hub = new NetworkingHubConnection(screen, {
+      createClient: () => client,
+      appState: new FakeAppState(),
+      log: () => undefined,
+    });
+    hub.open(VALUES[screen], () => undefined, { onCaughtUp: () => link.push('caught up') });
+    client.completeStart();
+    await flush();
+    expect(client.registrations()).toHaveLength(1);
+    expect(link).toEqual([]);
+    answer();
+    await flush();
+    expect(link).toEqual(['caught up']);
+  });
+
+  it('hears nothing more once the screen has closed', async () => {
+    const { hub, client, link } = await openScreen(screen);
+    hub.close();
+    client.emit('reconnecting', undefined);
+    client.emit('reconnected', undefined);
+    client.lose();
+    expect(link).toEqual(['up', 'caught up']);
+  });
+});
+
 describe('the chat foreground flag', () => {
   it('a loss after the app went to the background starts nothing; "active" starts and registers', async () => {
     const { client, appState, lines } = await openScreen('chat');
@@ -376,5 +446,17 @@ describe('log lines', () => {
       expect(all).not.toContain(secret);
     }
     expect(all).toContain('SignalR error:  socket failed An SSL error has occurred');
+  });
+
+  it.each([
+    ['as the response text', { message: 'socket failed', responseText: IOS_SSL_ERROR_TEXT }],
+    ['inside the message', { message: `Error during negotiation request: ${IOS_SSL_ERROR_TEXT}` }],
+  ])('advise on iOS transport security before an SSL failure told %s', async (_case, error) => {
+    const { client, lines } = await openScreen('questions');
+    client.emit('error', error);
+    const advice = lines.findIndex((line) => line.includes('transport security'));
+    expect(advice).toBeGreaterThan(-1);
+    expect(lines[advice + 1]).toMatch(/^SignalR error: /);
+    expect(lines.filter((line) => line.includes('transport security'))).toHaveLength(1);
   });
 });
