@@ -30,7 +30,11 @@ export const initialChatState: ChatState = { messages: [] };
 // its stored copy are matched by sender and text, within this window of the phone's time.
 const SAME_MESSAGE_WINDOW_S = 120;
 
-/** The unused stored message closest in time that is this shown one, if any. */
+/**
+ * The stored copy of a shown message: the earliest unused stored message with its sender and text
+ * within the window. Shown messages are matched oldest first, so copies pair up in the order they
+ * were sent, and a later send of the same text stays on its way until its own copy is stored.
+ */
 function storedCopy(
   message: ShownMessage,
   stored: readonly ChatMessage[],
@@ -39,10 +43,8 @@ function storedCopy(
   let best: number | undefined;
   stored.forEach((candidate, index) => {
     if (used.has(index) || candidate.owner !== message.owner || candidate.details !== message.details) return;
-    const distance = Math.abs(candidate.timeSent - message.timeSent);
-    if (distance > SAME_MESSAGE_WINDOW_S) return;
-    if (best === undefined || distance < Math.abs((stored[best]?.timeSent ?? 0) - message.timeSent))
-      best = index;
+    if (Math.abs(candidate.timeSent - message.timeSent) > SAME_MESSAGE_WINDOW_S) return;
+    if (best === undefined || candidate.timeSent < (stored[best]?.timeSent ?? 0)) best = index;
   });
   return best;
 }
@@ -65,7 +67,7 @@ export function mergeHistory(
   const used = new Set<number>();
   const keys = new Map<number, string>();
   const pending: ShownMessage[] = [];
-  for (const message of shown) {
+  for (const message of [...shown].sort((a, b) => a.timeSent - b.timeSent)) {
     if (message.stored) continue;
     const copy = storedCopy(message, stored, used);
     if (copy === undefined) {

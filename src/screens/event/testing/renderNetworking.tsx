@@ -7,7 +7,11 @@ import { I18nextProvider } from 'react-i18next';
 import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { startSampleBackend, type SampleBackend } from '../../../../sample-backend/src/testing';
+import {
+  startSampleBackend,
+  type SampleBackend,
+  type SampleBackendOptions,
+} from '../../../../sample-backend/src/testing';
 import { AppConstants } from '@/core/config/AppConstants';
 import { Settings } from '@/core/config/BuildSettings';
 import ApplicationProvider from '@/core/context/ApplicationProvider';
@@ -40,10 +44,10 @@ export const signedIn = () =>
   });
 
 /** A back end for the test file: reset before each test; the system alert is silenced and read by tests. */
-export function withSampleBackend(): { readonly backend: SampleBackend } {
+export function withSampleBackend(options: SampleBackendOptions = {}): { readonly backend: SampleBackend } {
   let running: SampleBackend | undefined;
   beforeAll(async () => {
-    running = await startSampleBackend();
+    running = await startSampleBackend(options);
     AppConstants.newApi.value = running.url;
     // The chat's hub connection goes to this back end's hub too, never to another address.
     Settings.hubUrl = running.url;

@@ -91,3 +91,53 @@ describe('live and loaded messages', () => {
     ]);
   });
 });
+
+describe('loading the conversation again', () => {
+  const history = (messageList: { owner: string; details: string; timeSent: number }[]): ChatAction => ({
+    type: 'history',
+    messageList,
+  });
+
+  it('shows each message once: live and sent ones the load holds become the stored ones, in time order', () => {
+    const state = run([
+      history([{ owner: ADA, details: 'hi', timeSent: 100 }]),
+      live('l0', ADA, 'live and stored', 205),
+      { type: 'sending', key: 's0', owner: ME, details: 'ok', timeSent: 210 },
+      { type: 'sendResult', key: 's0', send: 'sent' },
+      { type: 'sending', key: 's1', owner: ME, details: 'ok', timeSent: 230 },
+      history([
+        { owner: ADA, details: 'never came live', timeSent: 240 },
+        { owner: ME, details: 'ok', timeSent: 211 },
+        { owner: ADA, details: 'live and stored', timeSent: 204 },
+        { owner: ADA, details: 'hi', timeSent: 100 },
+      ]),
+    ]);
+    expect(state.messages.map((m) => [m.details, m.key, m.send ?? 'stored'])).toEqual([
+      ['never came live', expect.stringMatching(/^h/), 'stored'],
+      // Two sends of one text: the load holds one of them, the later is still on its way.
+      ['ok', 's1', 'sending'],
+      ['ok', 's0', 'stored'],
+      ['live and stored', 'l0', 'stored'],
+      ['hi', expect.stringMatching(/^h/), 'stored'],
+    ]);
+  });
+
+  it('takes a failed send the load holds as delivered, and a late failure no longer marks it', () => {
+    const state = run([
+      { type: 'sending', key: 's0', owner: ME, details: 'slow', timeSent: 300 },
+      { type: 'sendResult', key: 's0', send: 'failed' },
+      history([{ owner: ME, details: 'slow', timeSent: 331 }]),
+      { type: 'sendResult', key: 's0', send: 'failed' },
+    ]);
+    expect(state.messages).toEqual([{ key: 's0', owner: ME, details: 'slow', timeSent: 331, stored: true }]);
+  });
+
+  it('keeps what an earlier load brought when a reply that left before it comes after it', () => {
+    const newer = [
+      { owner: ADA, details: 'two', timeSent: 2 },
+      { owner: ADA, details: 'one', timeSent: 1 },
+    ];
+    const state = run([history(newer), history([newer[1]])]);
+    expect(texts(state)).toEqual(['two', 'one']);
+  });
+});
