@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import { startSampleBackend } from '../sample-backend/src/testing';
+import { startSampleBackend, type SampleBackendOptions } from '../sample-backend/src/testing';
 
 export const repoRoot = path.resolve(__dirname, '..');
 // E2E_WEB_ROOT lets parallel runs each test their own web build.
@@ -49,12 +49,14 @@ export async function openApp(
     offlineAfterLoad?: boolean;
     /** Runs on the new page before the app loads (routes, for one). */
     prepare?: (page: Page) => Promise<void>;
+    /** Timings of the sample hub (shorter ones make an outage quick to play through). */
+    hub?: SampleBackendOptions['hub'];
   } = {},
 ): Promise<AppSession> {
   if (!existsSync(path.join(webRoot, 'index.html'))) {
     throw new Error('No web build in dist/: run "npm run export:web" first');
   }
-  const backend = await startSampleBackend({ webRoot, eventCount: options.eventCount });
+  const backend = await startSampleBackend({ webRoot, eventCount: options.eventCount, hub: options.hub });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,

@@ -3,9 +3,14 @@ import { afterEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { callApi } from '../../sample-backend/src/testing';
 import { openApp, type AppSession, PHONE_VIEWPORT } from '../support';
 
 const ATTENDEE = { email: 'attendee@example.com', password: 'Attendee-2026' };
+const ALEX = 'SUM26-A1001';
+const ADA = 'SUM26-S0001';
+const SUMMIT = 'brisolan-summit-2026';
+const SHOTS = process.env.E2E_SHOTS;
 const ADMIN = { email: 'admin@example.com', password: 'Admin-2026' };
 const WAIT = { timeout: 20000 };
 
@@ -129,5 +134,51 @@ describe('networking in the summit', () => {
     await card(ada, 'Alex Attendee').waitFor(WAIT);
     assert.deepEqual([...app.pageErrors, ...adaErrors], []);
     await adminContext.close();
+  });
+
+  it('keeps an open chat whole through a hub outage: what was said meanwhile shows once, without reopening', async () => {
+    // Short hub timings: a lost client is forgotten after 1 s, so the outage plays through quickly.
+    app = await openApp('/', { hub: { keepAliveSeconds: 1, disconnectTimeoutSeconds: 1 } });
+    const session = app;
+    const { page } = session;
+    await openAttendees(page, ATTENDEE);
+    await chatWith(page, 'Ada Admin');
+    const alexConnections = async () => {
+      const state = (await session.control('hub/state')) as {
+        registrations: { ownTicketId: string; connectionId: string }[];
+      };
+      return state.registrations.filter((r) => r.ownTicketId === ALEX).map((r) => r.connectionId);
+    };
+    let before: string[] = [];
+    while ((before = await alexConnections()).length !== 1) await page.waitForTimeout(100);
+
+    // The hub drops the chat's connection and refuses its reconnect.
+    await session.control('hub/drop', { ticketId: ALEX, refuseReconnect: true });
+    await page.getByText('Reconnecting…').waitFor(WAIT);
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/chat-reconnecting.png` });
+
+    // Meanwhile Ada writes five messages from her phone, through the REST call.
+    const backend = { url: session.backendUrl };
+    const info = await callApi(backend, 'GET', `/v2/Event/${SUMMIT}/GetChatInfo`, {
+      query: { fromTicketId: ADA, toTicketId: ALEX },
+    });
+    const missed = [1, 2, 3, 4, 5].map((n) => `While you were away ${n}`);
+    for (const message of missed) {
+      const sent = await callApi(backend, 'POST', `/v2/Event/${SUMMIT}/CreateMessage`, {
+        body: { conversationId: info.reply?.conversationId, fromTicketId: ADA, toTicketId: ALEX, message },
+      });
+      assert.equal(sent.reply?.status, 'OK');
+    }
+
+    // The app starts a new connection by itself; within a few seconds of it, all five show.
+    let after: string[] = [];
+    while ((after = await alexConnections()).length !== 1 || after[0] === before[0]) {
+      await page.waitForTimeout(100);
+    }
+    for (const message of missed) await page.getByText(message, { exact: true }).waitFor({ timeout: 5000 });
+    for (const message of missed) assert.equal(await page.getByText(message, { exact: true }).count(), 1);
+    await page.getByText('Reconnecting…').waitFor({ state: 'detached', timeout: 5000 });
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/chat-after-outage.png` });
+    assert.deepEqual(session.pageErrors, []);
   });
 });

@@ -65,9 +65,10 @@ describe('a tapped notification in the browser', () => {
     const chats = (await app.control('calls?path=/v2/Event/brisolan-summit-2026/GetChatInfo')) as {
       calls: { query: Record<string, string> }[];
     };
+    // Loaded at opening and again once the chat's live link is up: always this one conversation.
     assert.deepEqual(
-      chats.calls.map((call) => [call.query.fromTicketId, call.query.toTicketId]),
-      [['SUM26-A1001', 'SUM26-P0101']],
+      [...new Set(chats.calls.map((call) => `${call.query.fromTicketId} ${call.query.toTicketId}`))],
+      ['SUM26-A1001 SUM26-P0101'],
     );
 
     await header.getByRole('button', { name: 'Back' }).click();
