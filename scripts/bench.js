@@ -19,6 +19,7 @@ const MODULES = [
   require('./bench/agenda'),
   require('./bench/networking'),
   require('./bench/hubBench'),
+  require('./bench/hubOutage'),
   require('./bench/bundles'),
 ];
 
