@@ -81,7 +81,7 @@ export function ChatScreen({ navigation, route }: Props): React.JSX.Element {
   }, [chat.messages]);
   const open = useRef(true);
   // The first load: running, done, or failed (then only "Try again" loads it).
-  const firstLoad = useRef<'running' | 'done' | 'failed'>('running');
+  const firstLoad = useRef<'busy' | 'loaded' | 'failed'>('busy');
   const retry = useRef<ReturnType<typeof setTimeout> | null>(null);
   const retryCatchUp = useRef<() => void>(() => undefined);
 
@@ -96,11 +96,11 @@ export function ChatScreen({ navigation, route }: Props): React.JSX.Element {
   const loaded = useCallback((messageList: ChatMessage[], id: string) => {
     dispatch({ type: 'history', messageList });
     setConversationId(id);
-    firstLoad.current = 'done';
+    firstLoad.current = 'loaded';
   }, []);
 
   const fetchConversation = useCallback(() => {
-    firstLoad.current = 'running';
+    firstLoad.current = 'busy';
     getChatInfo(eventSlug, senderId, receiverId).then(
       (conversation) => {
         if (!open.current) return;
@@ -109,7 +109,7 @@ export function ChatScreen({ navigation, route }: Props): React.JSX.Element {
       },
       (error: unknown) => {
         // A load after the link came back may have brought the conversation meanwhile.
-        if (!open.current || firstLoad.current === 'done') return;
+        if (!open.current || firstLoad.current === 'loaded') return;
         firstLoad.current = 'failed';
         setLoading(false);
         showAlert(failureText(error));
@@ -258,7 +258,7 @@ export function ChatScreen({ navigation, route }: Props): React.JSX.Element {
         contentContainerStyle={styles.list}
         keyboardShouldPersistTaps="handled"
       />
-      <LiveLinkNotice down={link === 'down' || behind} />
+      <LiveLinkNotice down={link === 'lost' || behind} />
       {conversationId !== undefined ? (
         <View style={styles.inputRow}>
           <TextInput

@@ -112,7 +112,7 @@ export function QuestionsScreen({ route }: EventPageProps<PageSlugParams>): Reac
       if (!failedRef.current) void fetchQuestions();
     },
   });
-  const linkDown = link === 'down';
+  const linkDown = link === 'lost';
 
   const tryAgain = () => {
     setLoading(true);

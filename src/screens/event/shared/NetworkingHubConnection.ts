@@ -32,8 +32,8 @@ export type HubRegistration = readonly [
 
 export type HubScreen = 'chat' | 'questions';
 
-/** "opening" until the first start has ended; then "up" while connected, else "down". */
-export type HubLinkState = 'opening' | 'up' | 'down';
+/** "opening" until the first start has ended; then "live" while connected, else "lost". */
+export type HubLinkState = 'opening' | 'live' | 'lost';
 
 export interface HubLinkListener {
   /** The link went up or down (told once per change). */
@@ -216,11 +216,11 @@ export class NetworkingHubConnection {
       ),
     );
     this.cleanups.push(client.error((error: HubError) => this.failed(error)));
-    this.cleanups.push(client.reconnecting(() => this.setLink('down')));
+    this.cleanups.push(client.reconnecting(() => this.setLink('lost')));
     this.cleanups.push(
       client.reconnected(() => {
         if (this.closed) return;
-        this.setLink('up');
+        this.setLink('live');
         this.link.onCaughtUp?.();
       }),
     );
@@ -291,7 +291,7 @@ export class NetworkingHubConnection {
     } catch (error) {
       this.starting = false;
       this.log(afterLoss ? 'failed to reconnect' : 'Failed to start connection:', describe(error));
-      this.setLink('down');
+      this.setLink('lost');
       return;
     }
     started.then(
@@ -301,7 +301,7 @@ export class NetworkingHubConnection {
         if (this.stopWhenStarted) {
           this.stopWhenStarted = false;
           if (this.screen === 'chat') this.foreground = false;
-          this.setLink('down');
+          this.setLink('lost');
           void this.stop(client);
           return;
         }
@@ -309,7 +309,7 @@ export class NetworkingHubConnection {
         this.register(!afterLoss).then(() => {
           // Up once registered: from here on the hub's events come to this screen.
           if (this.closed || !this.connected) return;
-          this.setLink('up');
+          this.setLink('live');
           this.link.onCaughtUp?.();
         });
       },
@@ -317,7 +317,7 @@ export class NetworkingHubConnection {
         this.starting = false;
         if (this.closed) return;
         this.log('Failed', describe(error));
-        this.setLink('down');
+        this.setLink('lost');
       },
     );
   }
@@ -356,7 +356,7 @@ export class NetworkingHubConnection {
   private lost(): void {
     if (this.closed || this.stopping) return;
     this.log('disconnected');
-    this.setLink('down');
+    this.setLink('lost');
     if (this.screen === 'chat') {
       if (!this.foreground) {
         this.log('App is not active, not trying to reconnect');
@@ -389,7 +389,7 @@ export class NetworkingHubConnection {
       // A connection that is reconnecting by itself was connected: it stops like a connected one.
       if (this.connected || client.state === ConnectionState.Reconnecting) {
         if (this.screen === 'chat') this.foreground = false;
-        this.setLink('down');
+        this.setLink('lost');
         void this.stop(client);
       } else if (this.inProgress) {
         this.stopWhenStarted = true;

@@ -357,27 +357,27 @@ describe.each<HubScreen>(['chat', 'questions'])('the %s screen', (screen) => {
 describe.each<HubScreen>(['chat', 'questions'])('what the %s screen hears of its link', (screen) => {
   it('is up and caught up after each start and reconnect, and down between', async () => {
     const { client, link } = await openScreen(screen);
-    expect(link).toEqual(['up', 'caught up']);
+    expect(link).toEqual(['live', 'caught up']);
     client.state = ConnectionState.Reconnecting;
     client.emit('reconnecting', undefined);
     client.state = ConnectionState.Connected;
     client.emit('reconnected', undefined);
-    expect(link).toEqual(['up', 'caught up', 'down', 'up', 'caught up']);
+    expect(link).toEqual(['live', 'caught up', 'lost', 'live', 'caught up']);
     client.lose();
     jest.advanceTimersByTime(RECONNECT_AFTER_LOSS_MS);
-    expect(link.at(-1)).toBe('down');
+    expect(link.at(-1)).toBe('lost');
     client.completeStart();
     await flush();
-    expect(link.slice(5)).toEqual(['down', 'up', 'caught up']);
+    expect(link.slice(5)).toEqual(['lost', 'live', 'caught up']);
   });
 
   it('is down when the first start fails, and up once a later start registers', async () => {
     const { client, link } = await openScreen(screen, 'disconnected');
-    expect(link).toEqual(['down']);
+    expect(link).toEqual(['lost']);
     jest.advanceTimersByTime(KEEP_ALIVE_INTERVAL_MS);
     client.completeStart();
     await flush();
-    expect(link).toEqual(['down', 'up', 'caught up']);
+    expect(link).toEqual(['lost', 'live', 'caught up']);
   });
 
   it('is caught up only once the registration has been answered', async () => {
@@ -413,7 +413,7 @@ describe.each<HubScreen>(['chat', 'questions'])('what the %s screen hears of its
     client.emit('reconnecting', undefined);
     client.emit('reconnected', undefined);
     client.lose();
-    expect(link).toEqual(['up', 'caught up']);
+    expect(link).toEqual(['live', 'caught up']);
   });
 });
 
