@@ -105,21 +105,20 @@ export function PullToRefresh({
         event.preventDefault();
       }
     };
-    const onMouseMove = (event: PointerEvent) => {
+    // Mouse events come from a mouse only: a touch sends them for a tap at most, never for a drag.
+    const onMouseMove = (event: MouseEvent) => {
       if (follow(event.clientX, event.clientY)) event.preventDefault();
     };
     const onMouseUp = () => {
-      window.removeEventListener('pointermove', onMouseMove);
-      window.removeEventListener('pointerup', onMouseUp);
-      window.removeEventListener('pointercancel', onMouseUp);
+      window.removeEventListener('mousemove', onMouseMove);
+      window.removeEventListener('mouseup', onMouseUp);
       finish();
     };
-    const onPointerDown = (event: PointerEvent) => {
-      if (event.pointerType !== 'mouse' || event.button !== 0) return;
+    const onMouseDown = (event: MouseEvent) => {
+      if (event.button !== 0) return;
       begin(event.clientX, event.clientY);
-      window.addEventListener('pointermove', onMouseMove);
-      window.addEventListener('pointerup', onMouseUp);
-      window.addEventListener('pointercancel', onMouseUp);
+      window.addEventListener('mousemove', onMouseMove);
+      window.addEventListener('mouseup', onMouseUp);
     };
     const onClick = (event: MouseEvent) => {
       if (!swallowClick) return;
@@ -132,14 +131,14 @@ export function PullToRefresh({
     node.addEventListener('touchmove', onTouchMove, { passive: false });
     node.addEventListener('touchend', finish);
     node.addEventListener('touchcancel', finish);
-    node.addEventListener('pointerdown', onPointerDown);
+    node.addEventListener('mousedown', onMouseDown);
     node.addEventListener('click', onClick, true);
     return () => {
       node.removeEventListener('touchstart', onTouchStart);
       node.removeEventListener('touchmove', onTouchMove);
       node.removeEventListener('touchend', finish);
       node.removeEventListener('touchcancel', finish);
-      node.removeEventListener('pointerdown', onPointerDown);
+      node.removeEventListener('mousedown', onMouseDown);
       node.removeEventListener('click', onClick, true);
       onMouseUp();
       node.style.userSelect = '';
