@@ -89,10 +89,14 @@ describe('labels at 390 points wide, in every language', () => {
       await openSummit(page);
 
       await page.locator('[data-testid="detail-enter"]').click();
-      const guest = page.getByRole('button', { name: text(code, 'continue_without_signin') });
+      const guest = page.getByRole('button', { name: text(code, 'continue_without_signin'), exact: true });
       await guest.waitFor(WAIT);
       note(code, 'Enter dialog', await cutTexts(guest));
-      note(code, 'Enter dialog', await cutTexts(page.getByRole('button', { name: text(code, 'sign_in') })));
+      note(
+        code,
+        'Enter dialog',
+        await cutTexts(page.getByRole('button', { name: text(code, 'sign_in'), exact: true })),
+      );
 
       await guest.click();
       const tabs = page.locator('[data-testid="main-tabs"]').getByRole('tab');
