@@ -5,12 +5,11 @@ import type { Locator, Page } from 'playwright-core';
 
 import {
   languageCodes,
-  translationResources,
-  TranslationEn,
   type LanguageCode,
   type TranslationKey,
   type TranslationTable,
 } from '../../src/translations';
+import { translationResources, TranslationEn } from '../../src/translations/AllTables';
 import { openApp, type AppSession } from '../support';
 
 const WAIT = { timeout: 20000 };
