@@ -70,6 +70,32 @@ describe('discovery', () => {
     assert.deepEqual(app.pageErrors, []);
   });
 
+  it('opens the search page with the focus in its field, so typing searches at once', async () => {
+    app = await openApp('/');
+    const { page } = app;
+    await page.setViewportSize({ width: 390, height: 844 });
+    await cards(page).first().waitFor(WAIT);
+    // A page that took the focus before keeps the browser from honouring an autofocus attribute.
+    await page.getByRole('search', { name: 'Search Events' }).focus();
+    await page.getByRole('search', { name: 'Search Events' }).click();
+    const field = page.getByRole('textbox', { name: 'Search' });
+    await field.waitFor(WAIT);
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('placeholder') === 'Enter search',
+      null,
+      WAIT,
+    );
+    await page.keyboard.type('marathon');
+    await page.waitForFunction(
+      () =>
+        document.querySelectorAll('[data-testid="search-results"] [data-testid="event-card"]').length === 1,
+      null,
+      WAIT,
+    );
+    assert.deepEqual(await cardTitles(page), ['City Marathon 2026']);
+    assert.deepEqual(app.pageErrors, []);
+  });
+
   it('opens an event’s detail page and enters the event as a guest', async () => {
     app = await openApp('/');
     const { page } = app;

@@ -10,6 +10,7 @@ const ADMIN = { email: 'admin@example.com', password: 'Admin-2026' };
 const WAIT = { timeout: 20000 };
 // The app's start (splash, typefaces, first page) on a busy machine.
 const START = { timeout: 60000 };
+const SUMMIT_TICKETS = '/v2/Ticket/brisolan-summit-2026';
 
 const tab = (page: Page, name: RegExp) => page.getByRole('tab', { name });
 
@@ -42,6 +43,39 @@ async function chooseAction(page: Page, name: string, action: string) {
 
 async function band(page: Page, name: string, kind: 'request' | 'pending' | 'scheduled') {
   await row(page, name).locator(`[data-testid="meeting-band-${kind}"]`).waitFor(WAIT);
+}
+
+/** Drags the meetings list down from near its top, by mouse or by touch, and lets go. */
+async function pullList(page: Page, by: 'mouse' | 'touch') {
+  const list = await page.locator('[data-testid="meetings-list"]:visible').boundingBox();
+  if (list === null) throw new Error('no meetings list');
+  const x = list.x + list.width / 2;
+  const y = list.y + 40;
+  const steps = [0, 40, 80, 120, 160, 200];
+  if (by === 'mouse') {
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (const step of steps) await page.mouse.move(x, y + step);
+    await page.mouse.up();
+    return;
+  }
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }],
+    });
+  await touch('touchStart', 0);
+  for (const step of steps.slice(1)) await touch('touchMove', step);
+  await touch('touchEnd', 200);
+  await cdp.detach();
+}
+
+/** How often the attendee's list has been asked for. */
+async function listCalls(app: AppSession): Promise<number> {
+  const path = `${SUMMIT_TICKETS}/GetAllPotentialMeetingRequests/SUM26-A1001`;
+  const reply = (await app.control(`calls?path=${encodeURIComponent(path)}`)) as { calls: unknown[] };
+  return reply.calls.length;
 }
 
 describe('meetings', () => {
@@ -90,6 +124,60 @@ describe('meetings', () => {
 
     assert.deepEqual(app.pageErrors, []);
     assert.deepEqual(adminErrors, []);
+  });
+
+  it('refreshes the list on a pull at its top, by mouse and by touch, once the other side acted', async () => {
+    app = await openApp('/');
+    const attendee = app.page;
+    await attendee.setViewportSize({ width: 390, height: 844 });
+    await enterSummit(attendee, ATTENDEE);
+    await openMeetings(attendee);
+    await chooseAction(attendee, 'Ada Admin', 'Request Meeting');
+    await attendee.locator('[data-testid="time-slots"]').getByRole('button').first().click(WAIT);
+    await attendee.getByRole('button', { name: 'Meet', exact: true }).click();
+    await band(attendee, 'Ada Admin', 'pending');
+
+    const adminContext = await app.browser.newContext({ viewport: { width: 390, height: 844 } });
+    const admin = await adminContext.newPage();
+    await admin.goto(app.backendUrl + '/');
+    await enterSummit(admin, ADMIN);
+    await openMeetings(admin);
+    await chooseAction(admin, 'Alex Attendee', 'Accept');
+    await band(admin, 'Alex Attendee', 'scheduled');
+
+    // The attendee's list still shows the request as pending, until a pull at its top.
+    await band(attendee, 'Ada Admin', 'pending');
+    const before = await listCalls(app);
+    await pullList(attendee, 'mouse');
+    await band(attendee, 'Ada Admin', 'scheduled');
+    assert.equal(await listCalls(app), before + 1);
+    // The mouse let go over a row: that opened no sheet.
+    assert.equal(await attendee.locator('[data-testid="meeting-actions"]:visible').count(), 0);
+
+    await chooseAction(admin, 'Alex Attendee', 'Cancel Meeting');
+    await row(admin, 'Alex Attendee')
+      .locator('[data-testid="meeting-band-scheduled"]')
+      .waitFor({
+        state: 'detached',
+        ...WAIT,
+      });
+    await pullList(attendee, 'touch');
+    await row(attendee, 'Ada Admin')
+      .locator('[data-testid="meeting-band-scheduled"]')
+      .waitFor({ state: 'detached', ...WAIT });
+    assert.equal(await listCalls(app), before + 2);
+
+    // A short drag is no pull: nothing is asked again.
+    const list = await attendee.locator('[data-testid="meetings-list"]:visible').boundingBox();
+    if (list === null) throw new Error('no meetings list');
+    await attendee.mouse.move(list.x + 100, list.y + 40);
+    await attendee.mouse.down();
+    await attendee.mouse.move(list.x + 100, list.y + 80, { steps: 4 });
+    await attendee.mouse.up();
+    await row(attendee, 'Ada Admin').waitFor(WAIT);
+    assert.equal(await listCalls(app), before + 2);
+    await adminContext.close();
+    assert.deepEqual(app.pageErrors, []);
   });
 
   it('says when the back end refuses, fails or is slow, and keeps what it showed', async () => {

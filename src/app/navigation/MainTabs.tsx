@@ -54,11 +54,17 @@ function SwitchEventButton({ color, twoLines }: { color?: string; twoLines: bool
     >
       {twoLines ? (
         <>
-          <Text style={style}>Switch</Text>
-          <Text style={style}>Event</Text>
+          <Text numberOfLines={1} style={style}>
+            Switch
+          </Text>
+          <Text numberOfLines={1} style={style}>
+            Event
+          </Text>
         </>
       ) : (
-        <Text style={style}>Switch Event</Text>
+        <Text numberOfLines={1} style={style}>
+          Switch Event
+        </Text>
       )}
     </Pressable>
   );
@@ -249,7 +255,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   headerBackground: { flex: 1, borderTopWidth: 1, borderTopColor: HEADER_TOP_BORDER },
   tabBar: { paddingTop: 0, paddingHorizontal: 0, marginTop: 0, borderTopColor: HEADER_TOP_BORDER },
-  switchButton: { marginRight: 10, alignItems: 'center', justifyContent: 'center' },
+  // The header's title gives way to the button, whose label keeps its line.
+  switchButton: { marginRight: 10, alignItems: 'center', justifyContent: 'center', flexShrink: 0 },
   switchText: { textAlign: 'center' },
 });
 

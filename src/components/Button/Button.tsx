@@ -130,6 +130,8 @@ export function Button({
         type={look.label.type}
         color={look.label.color}
         numberOfLines={look.label.lines}
+        // A label that would be cut shrinks first; only what still does not fit is cut.
+        adjustsFontSizeToFit
         ellipsizeMode="tail"
         style={textStyle}
       >

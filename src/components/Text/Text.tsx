@@ -9,6 +9,7 @@ import {
 import { Colors } from '@/core/config/Colors';
 import type { ThemeColors } from '@/core/config/Theme';
 import { useApplication } from '@/core/context/Application';
+import { useFittedText } from '../internal/useFittedText';
 import { getFontFamily, type FontStyleName } from './FontFaces';
 import { TextStyles } from './Text.styles';
 
@@ -91,6 +92,9 @@ export function textStyle(
   return { ...drawn, fontFamily: face };
 }
 
+// How far a label that asks to fit (`adjustsFontSizeToFit`) may shrink unless it says.
+const MINIMUM_FONT_SCALE = 0.7;
+
 export function Text({
   typography,
   weight,
@@ -103,8 +107,20 @@ export function Text({
 }: TextProps): React.JSX.Element {
   const { font, theme } = useApplication();
   const drawn = textStyle({ typography, weight, type, color, fontStyle, style }, font, theme.colors);
+  const fitTo = useFittedText({
+    active: rest.adjustsFontSizeToFit === true,
+    lines: rest.numberOfLines,
+    minimumScale: rest.minimumFontScale ?? MINIMUM_FONT_SCALE,
+    fontSize: typeof drawn.fontSize === 'number' ? drawn.fontSize : undefined,
+    lineHeight: typeof drawn.lineHeight === 'number' ? drawn.lineHeight : undefined,
+  });
   return (
-    <PlatformText {...rest} style={drawn}>
+    <PlatformText
+      {...(rest.adjustsFontSizeToFit === true ? { minimumFontScale: MINIMUM_FONT_SCALE } : null)}
+      {...rest}
+      ref={fitTo}
+      style={drawn}
+    >
       {children ?? ''}
     </PlatformText>
   );

@@ -1,14 +1,6 @@
 import React, { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  ActivityIndicator,
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { type ScrollHandlerProcessed } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -16,6 +8,7 @@ import { useApplication } from '@/core/context/Application';
 import type { ProductDetailParams } from '@/core/navigation/RouteParams';
 import type { EventRecord } from '@/core/services/EventService';
 import { ContentLoader, Divider, Empty, Icon, IconButton, ScreenContainer, Text } from '@/components';
+import { PullToRefresh } from '@/platform/PullToRefresh';
 import { EVENT_LIST_WINDOW, EventCard, eventKey } from './EventCards';
 import type { LookupKey } from '@/translations';
 
@@ -126,7 +119,7 @@ export function Listing({
       { paddingLeft: insets.left, paddingRight: insets.right },
     ] as StyleProp<ViewStyle>,
     refreshControl: (
-      <RefreshControl
+      <PullToRefresh
         refreshing={refreshing}
         onRefresh={onRefresh}
         progressViewOffset={isAnimated ? bannerHeight : 0}

@@ -1,7 +1,13 @@
 import { HeaderHeightContext } from '@react-navigation/elements';
-import React, { useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  StyleSheet,
+  View,
+  type TextInput as PlatformTextInput,
+} from 'react-native';
 
 import { useApplication } from '@/core/context/Application';
 import type { RootScreenProps } from '@/core/navigation/RouteParams';
@@ -57,6 +63,13 @@ export function Search({ navigation, route }: RootScreenProps<'Search'>): React.
   const index = useMemo(() => buildSearchIndex(events), [events]);
   const [text, setText] = useState('');
   const shown = useMemo(() => filterEvents(index, text), [index, text]);
+  const field = useRef<PlatformTextInput>(null);
+  // The page exists to type in: it opens with the keyboard on its field. A browser honours the
+  // autofocus attribute only once per document, so the field is focused here on both.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => field.current?.focus());
+    return () => cancelAnimationFrame(frame);
+  }, []);
 
   const open = useCallback(
     (event: EventRecord) => navigation.navigate('ProductDetail', { event }),
@@ -81,6 +94,7 @@ export function Search({ navigation, route }: RootScreenProps<'Search'>): React.
       <SizedBox height={16} />
       <TextInput
         testID="search-field"
+        ref={field}
         size="small"
         label={t('search')}
         placeholder={t('input_search')}

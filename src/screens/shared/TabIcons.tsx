@@ -71,7 +71,12 @@ export interface TabLabelProps extends TabColorProps {
 
 export function TabLabel({ title, ...colors }: TabLabelProps) {
   return (
-    <Text numberOfLines={1} weight="bold" style={[styles.label, { color: tabColor(colors) }]}>
+    <Text
+      numberOfLines={1}
+      adjustsFontSizeToFit
+      weight="bold"
+      style={[styles.label, { color: tabColor(colors) }]}
+    >
       {title}
     </Text>
   );

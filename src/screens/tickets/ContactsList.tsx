@@ -3,7 +3,7 @@ import { HeaderHeightContext } from '@react-navigation/elements';
 import * as Clipboard from 'expo-clipboard';
 import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { failureText } from '@/core/api/Api';
 import type { EventPickerTabProps } from '@/core/navigation/RouteParams';
@@ -13,6 +13,7 @@ import { useAppSelector } from '@/core/store';
 import { Button, Icon, Text, Toast } from '@/components';
 import { LoadingOverlay } from '@/components/LoadingOverlay/LoadingOverlay';
 import { showAlert } from '@/platform/Alerts';
+import { PullToRefresh } from '@/platform/PullToRefresh';
 import { goToEvent } from './EventEntry';
 import { createLoadSequence, type BusyFlag, type LoadSequence } from '@/core/utils/LoadSequence';
 import { LoadRetryView } from './LoadRetryView';
@@ -204,7 +205,7 @@ export function ContactsList({ navigation }: Props): React.JSX.Element {
     <ScrollView
       style={styles.screen}
       contentContainerStyle={styles.content}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+      refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={() => void refresh()} />}
     >
       {!connected && (
         <View style={styles.banner} accessibilityRole="alert">

@@ -2,15 +2,7 @@ import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  TouchableOpacity,
-  useColorScheme,
-  View,
-} from 'react-native';
+import { FlatList, ScrollView, StyleSheet, TouchableOpacity, useColorScheme, View } from 'react-native';
 
 import { alertFailure, apiRequest } from '@/core/api/Api';
 import { isRecord } from '@/core/services/Parse';
@@ -20,6 +12,7 @@ import type { RootStackParamList } from '@/core/navigation/RouteParams';
 import { parseEventRecord, type EventRecord } from '@/core/services/EventRecords';
 import { Image, SearchInput, SizedBox, Text } from '@/components';
 import { LoadingOverlay } from '@/components/LoadingOverlay/LoadingOverlay';
+import { PullToRefresh } from '@/platform/PullToRefresh';
 import { NoRsvpsView } from './NoRsvpsView';
 import { cardDateText, olderDateMillis } from './OlderDates';
 import { BANNER_ASPECT_RATIO } from './TicketRecords';
@@ -140,7 +133,7 @@ export function EventList(): React.JSX.Element {
 
   const open = (event: OlderEvent) => navigation.navigate('EventPreview', { event: event.record });
   const refresh = (
-    <RefreshControl
+    <PullToRefresh
       refreshing={refreshing}
       onRefresh={() => {
         setRefreshing(true);

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { failureText } from '@/core/api/Api';
 import type { EventPickerTabProps } from '@/core/navigation/RouteParams';
@@ -9,6 +9,7 @@ import { useAppSelector } from '@/core/store';
 import { Empty } from '@/components';
 import { LoadingOverlay } from '@/components/LoadingOverlay/LoadingOverlay';
 import { showAlert } from '@/platform/Alerts';
+import { PullToRefresh } from '@/platform/PullToRefresh';
 import { LoadRetryView } from './LoadRetryView';
 import { createLoadSequence, type BusyFlag, type LoadSequence } from '@/core/utils/LoadSequence';
 import { noTicketPicture } from './NoTicketsView';
@@ -101,7 +102,7 @@ export function RsvpListScreen({ navigation, route }: Props): React.JSX.Element 
       data={list}
       keyExtractor={(item, index) => `${item.eventSlug ?? ''}${index}`}
       renderItem={({ item }) => <TicketRow rsvp={item} navigation={navigation} />}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+      refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={refresh} />}
       ListEmptyComponent={
         failed ? (
           <LoadRetryView onRetry={refresh} />

@@ -1,5 +1,6 @@
 import { isLanguageCode, type LanguageCode } from '../Languages';
 import type { AppTextGroup, AppTextValues } from './AppTextTable';
+import { agendaTexts } from './AgendaTexts';
 import { albumTexts } from './AlbumTexts';
 import { apiTexts } from './ApiTexts';
 import { commonTexts } from './CommonTexts';
@@ -31,6 +32,7 @@ export const appTextGroups: Readonly<Record<string, AppTextGroup>> = {
   kitTexts,
   discoveryTexts,
   walletTexts,
+  agendaTexts,
 };
 
 export const appTexts = {
@@ -46,6 +48,7 @@ export const appTexts = {
   ...kitTexts,
   ...discoveryTexts,
   ...walletTexts,
+  ...agendaTexts,
 } as const satisfies AppTextGroup;
 
 export type AppTextKey = keyof typeof appTexts;

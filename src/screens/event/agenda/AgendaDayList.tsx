@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useApplication } from '@/core/context/Application';
 import { AgendaListItem, ConvertTime, Empty, Icon, IconButton, SizedBox } from '@/components';
+import { useAppText } from '@/translations';
 import { clockTime, sessionLine } from './AgendaFilter';
 import type { AgendaSession, AgendaSubSession } from './AgendaRecords';
 
@@ -55,6 +56,8 @@ export interface AgendaDayListProps {
   /** Both stay the same function from draw to draw, so rows that did not change are not drawn again. */
   onOpenSession: (session: AgendaSession) => void;
   onPressSelect: (session: AgendaSession) => void;
+  /** Given while a room or tag filter is chosen: the empty day offers to clear it. */
+  onClearFilters?: () => void;
 }
 
 interface SessionRowProps {
@@ -130,8 +133,10 @@ export const AgendaDayList = memo(function AgendaDayList({
   sessions,
   onOpenSession,
   onPressSelect,
+  onClearFilters,
 }: AgendaDayListProps): React.JSX.Element {
   const { t, i18n } = useTranslation();
+  const appText = useAppText();
   const language = i18n.language;
   const rows = useMemo(() => dayRows(sessions), [sessions]);
 
@@ -157,7 +162,17 @@ export const AgendaDayList = memo(function AgendaDayList({
   );
 
   if (sessions.length === 0) {
-    return <Empty title={t('not_found')} message="" />;
+    return (
+      <Empty
+        title={t('not_found')}
+        message=""
+        button={
+          onClearFilters !== undefined
+            ? { title: appText('agenda_clear_filters'), onPress: onClearFilters }
+            : undefined
+        }
+      />
+    );
   }
 
   return (

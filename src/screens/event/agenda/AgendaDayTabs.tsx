@@ -20,6 +20,8 @@ export interface AgendaDayTabsProps {
   onIndexChange: (index: number) => void;
   onOpenSession: (session: AgendaSession) => void;
   onPressSelect: (session: AgendaSession) => void;
+  /** Given while a room or tag filter is chosen: an emptied day offers to clear it. */
+  onClearFilters?: () => void;
 }
 
 export const AgendaDayTabs = memo(function AgendaDayTabs({
@@ -29,6 +31,7 @@ export const AgendaDayTabs = memo(function AgendaDayTabs({
   onIndexChange,
   onOpenSession,
   onPressSelect,
+  onClearFilters,
 }: AgendaDayTabsProps): React.JSX.Element {
   const { colors } = useApplication().theme;
   const { width } = useWindowDimensions();
@@ -39,9 +42,10 @@ export const AgendaDayTabs = memo(function AgendaDayTabs({
         sessions={days[Number(tab.key.slice(3))]?.sessions ?? []}
         onOpenSession={onOpenSession}
         onPressSelect={onPressSelect}
+        onClearFilters={onClearFilters}
       />
     ),
-    [days, onOpenSession, onPressSelect],
+    [days, onOpenSession, onPressSelect, onClearFilters],
   );
 
   const renderTabBar = useCallback(

@@ -130,6 +130,12 @@ export function AgendaScreen({ route }: EventPageProps<TabDetailsParams>): React
     setRoomFilter(chosenRooms);
     setTagFilter(chosenTags);
   };
+  // A chosen room or tag narrows every day; the button says so, and an emptied day offers a way out.
+  const chosenFilters = roomFilter.length + tagFilter.length;
+  const clearFilters = useCallback(() => {
+    setRoomFilter([]);
+    setTagFilter([]);
+  }, []);
 
   const openFilters = () => {
     navigate('AgendaFilters', { rooms, tags, roomFilter, tagFilter, onApply });
@@ -223,15 +229,25 @@ export function AgendaScreen({ route }: EventPageProps<TabDetailsParams>): React
         <IconButton
           testID="agenda-filter"
           shape="rectangle"
+          type={chosenFilters > 0 ? 'primary' : 'secondary'}
           accessibilityLabel={t('filter')}
+          accessibilityState={{ selected: chosenFilters > 0 }}
+          aria-pressed={chosenFilters > 0}
           style={styles.filterButton}
           onPress={openFilters}
         >
           <View style={styles.filterContent}>
-            <Icon name="filter" />
-            <Text typography="title" weight="bold">
+            <Icon name="filter" color={chosenFilters > 0 ? colors.card : undefined} />
+            <Text typography="title" weight="bold" style={chosenFilters > 0 && { color: colors.card }}>
               {` ${t('filter')}`}
             </Text>
+            {chosenFilters > 0 && (
+              <View testID="agenda-filter-count" style={[styles.count, { backgroundColor: colors.card }]}>
+                <Text typography="subtitle" weight="bold" color="primary">
+                  {String(chosenFilters)}
+                </Text>
+              </View>
+            )}
           </View>
         </IconButton>
       </View>
@@ -254,6 +270,7 @@ export function AgendaScreen({ route }: EventPageProps<TabDetailsParams>): React
               onIndexChange={setTabIndex}
               onOpenSession={openSession}
               onPressSelect={pressSelect}
+              onClearFilters={chosenFilters > 0 ? clearFilters : undefined}
             />
           )
         )}
@@ -273,5 +290,14 @@ const styles = StyleSheet.create({
   gap: { width: 10 },
   filterButton: { width: 'auto', paddingHorizontal: 10 },
   filterContent: { flexDirection: 'row', alignItems: 'center' },
+  count: {
+    marginLeft: 6,
+    minWidth: 20,
+    height: 20,
+    borderRadius: 10,
+    paddingHorizontal: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   body: { flex: 1 },
 });

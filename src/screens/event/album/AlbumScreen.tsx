@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import type { PageSlugParams } from '@/core/navigation/RouteParams';
 import { useAppSelector } from '@/core/store';
@@ -7,6 +7,7 @@ import { Empty, Icon, IconButton, ScreenContainer } from '@/components';
 import { LoadingOverlay } from '@/components/LoadingOverlay/LoadingOverlay';
 import { pickPictureFromLibrary } from '@/platform/ImagePicker';
 import { useAppText } from '@/translations';
+import { PullToRefresh } from '@/platform/PullToRefresh';
 import type { EventPageProps } from '../MenuRouting';
 import { AlbumPhotoUpload, GetAlbumPhotos, uploadFileName, type AlbumPhoto } from './AlbumService';
 import { ImageGallery } from './ImageGallery';
@@ -136,7 +137,7 @@ export function AlbumScreen({ route, navigation }: EventPageProps<PageSlugParams
       ) : (
         <ScrollView
           refreshControl={
-            <RefreshControl
+            <PullToRefresh
               refreshing={refreshing}
               onRefresh={onRefresh}
               tintColor="black"

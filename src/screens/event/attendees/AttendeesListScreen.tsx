@@ -8,7 +8,6 @@ import {
   Linking,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  RefreshControl,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -37,6 +36,7 @@ import { LoadingOverlay } from '@/components/LoadingOverlay/LoadingOverlay';
 import { showAlert } from '@/platform/Alerts';
 import { glideEvent, isGlide } from '@/platform/ScrollGlide';
 import { useAppText } from '@/translations';
+import { PullToRefresh } from '@/platform/PullToRefresh';
 import type { EventPageProps } from '../MenuRouting';
 import { addressDecision, eventPageRule } from '../webpage/AddressRule';
 import { AttendeeCard } from './AttendeeCard';
@@ -392,7 +392,7 @@ export function AttendeesListScreen({
                     ) : null
                   }
                   refreshControl={
-                    <RefreshControl
+                    <PullToRefresh
                       refreshing={refreshing}
                       onRefresh={onRefresh}
                       title={t('pull_to_reload')}

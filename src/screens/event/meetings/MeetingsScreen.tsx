@@ -10,7 +10,7 @@ import React, {
   useState,
 } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, FlatList, Keyboard, Pressable, RefreshControl, ScrollView, View } from 'react-native';
+import { Animated, FlatList, Keyboard, Pressable, ScrollView, View } from 'react-native';
 
 import { failureText } from '@/core/api/Api';
 import { useApplication } from '@/core/context/Application';
@@ -31,6 +31,7 @@ import {
 import { LoadingOverlay } from '@/components/LoadingOverlay/LoadingOverlay';
 import { showAlert } from '@/platform/Alerts';
 import { useAppText } from '@/translations';
+import { PullToRefresh } from '@/platform/PullToRefresh';
 import type { EventPageProps } from '../MenuRouting';
 import { MeetingActions, type MeetingAction } from './MeetingActions';
 import { MeetingStatuses, type MeetingResult } from './MeetingCodes';
@@ -294,7 +295,7 @@ export function MeetingsScreen({ route, navigation }: EventPageProps<TabDetailsP
               if (!keyboardShown) setSearchShown(false);
             }}
             refreshControl={
-              <RefreshControl
+              <PullToRefresh
                 refreshing={refreshing}
                 onRefresh={refresh}
                 title={t('pull_to_reload')}

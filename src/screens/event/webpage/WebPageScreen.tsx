@@ -2,12 +2,13 @@ import { HeaderHeightContext } from '@react-navigation/elements';
 import NetInfo from '@react-native-community/netinfo';
 import React, { useContext, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { WebPageParams } from '@/core/navigation/RouteParams';
 import { Toast } from '@/components';
 import { LoadingOverlay } from '@/components/LoadingOverlay/LoadingOverlay';
 import { EmbeddedWeb, type EmbeddedWebHandle, type EmbeddedWebNavigation } from '@/platform/EmbeddedWeb';
+import { PullToRefresh } from '@/platform/PullToRefresh';
 import { eventPageRule } from './AddressRule';
 import { BackArrow, usePageAddressGate } from './PageAddressGate';
 
@@ -125,12 +126,7 @@ export function WebPageScreen({ route, navigation }: WebPageScreenProps): React.
       contentContainerStyle={styles.content}
       bounces={false}
       refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          enabled={canRefresh}
-          tintColor="black"
-          onRefresh={onRefresh}
-        />
+        <PullToRefresh refreshing={refreshing} enabled={canRefresh} tintColor="black" onRefresh={onRefresh} />
       }
     >
       {startDecision === 'inside' ? (

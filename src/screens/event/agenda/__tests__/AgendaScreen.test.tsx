@@ -188,6 +188,35 @@ describe('the agenda with a ticket', () => {
     expect(jest.mocked(navigate).mock.calls[1][1]).toMatchObject({ roomFilter: ['Workshop Lab'] });
   });
 
+  it('marks the filter button while a room or tag is chosen; an emptied day clears them', async () => {
+    renderAgenda(TICKET);
+    await firstDayShows(DAY_ONE);
+    const chosen = () => agenda.getByTestId('agenda-filter').props.accessibilityState?.selected;
+    expect(chosen()).toBe(false);
+    expect(agenda.queryByTestId('agenda-filter-count')).toBeNull();
+
+    fireEvent.press(agenda.getByTestId('agenda-filter'));
+    const filters = jest.mocked(navigate).mock.calls[0][1] as AgendaFiltersParams;
+    act(() => filters.onApply(['Workshop Lab'], ['AI']));
+    await firstDayShows([]);
+    expect(chosen()).toBe(true);
+    expect(within(agenda.getByTestId('agenda-filter-count')).getByText('2')).toBeTruthy();
+    fireEvent.press(agenda.getByRole('button', { name: 'Clear filters' }));
+    await firstDayShows(DAY_ONE);
+    expect(chosen()).toBe(false);
+    expect(agenda.queryByTestId('agenda-filter-count')).toBeNull();
+
+    // My agenda, empty without a filter, has nothing to clear; under a filter it offers the way out.
+    switchSegment(1);
+    await agenda.findByText('Did not find results for the specific request');
+    expect(agenda.queryByRole('button', { name: 'Clear filters' })).toBeNull();
+    fireEvent.press(agenda.getByTestId('agenda-filter'));
+    act(() => (jest.mocked(navigate).mock.calls[1][1] as AgendaFiltersParams).onApply(['Room A'], []));
+    fireEvent.press(await agenda.findByRole('button', { name: 'Clear filters' }));
+    await waitFor(() => expect(chosen()).toBe(false));
+    expect(agenda.queryByRole('button', { name: 'Clear filters' })).toBeNull();
+  });
+
   it('says a failed load failed, also of the other segment, and loads again on request', async () => {
     backend.control.fail({ path: agendaPath, nokText: 'Agenda unavailable' });
     renderAgenda(TICKET);
