@@ -6,7 +6,6 @@ export { Application } from '@/core/context/Application';
 
 // Text and icons
 export { Text } from './Text/Text';
-export { blendOver, contrastRatio, readableColour } from './internal/Contrast';
 export { getFontFamily } from './Text/Text';
 export { Icon } from './Icon/Icon';
 export type { FontStyleName, TextColor, TextProps, TextType } from './Text/Text';

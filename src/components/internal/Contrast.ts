@@ -1,6 +1,6 @@
 // Colour arithmetic for texts that stand on a surface whose colour comes from elsewhere (an
-// event's own colours): the contrast of two colours as the accessibility guidelines measure it,
-// and the choice of a text colour that reads on a surface.
+// event's own colours): laying a see-through colour over an opaque one, and the contrast of two
+// colours as the accessibility guidelines measure it.
 
 interface Rgba {
   r: number;
@@ -8,10 +8,6 @@ interface Rgba {
   b: number;
   a: number;
 }
-
-/** Contrast that body text needs; large text (18 points, or 14 bold) needs 3. */
-export const BODY_TEXT_CONTRAST = 4.5;
-export const LARGE_TEXT_CONTRAST = 3;
 
 const NAMED: Readonly<Record<string, string>> = {
   white: '#ffffff',
@@ -72,20 +68,4 @@ export function contrastRatio(first: string, second: string): number {
   if (!a || !b) return 1;
   const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
   return (light + 0.05) / (dark + 0.05);
-}
-
-/**
- * A text colour for the surface `background`: `preferred` when it reaches `needed` there, else
- * black or white, whichever stands out more. Without a readable background, `preferred` stays.
- */
-export function readableColour(
-  background: string | undefined,
-  preferred: string | undefined,
-  needed: number = BODY_TEXT_CONTRAST,
-): string | undefined {
-  if (background === undefined || parseColour(background) === undefined) return preferred;
-  if (preferred !== undefined && contrastRatio(preferred, background) >= needed) return preferred;
-  return contrastRatio('#000000', background) >= contrastRatio('#ffffff', background)
-    ? '#000000'
-    : '#ffffff';
 }
