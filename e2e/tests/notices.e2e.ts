@@ -7,7 +7,7 @@ import { enterWithTicket, openApp, type AppSession } from '../support';
 
 const WAIT = { timeout: 20000 };
 const EVENTS_CALL = '/v2/User/GetEventsList';
-const KEPT = 'The event you were in could not be opened.';
+const KEPT = 'The event you were in could not be opened';
 
 // Watches the page from its first moment, frame by frame: the app's notice about the kept event
 // still on screen once an alert dialog has been open for a while (longer than a toast takes to

@@ -57,7 +57,11 @@ describe('the verification page', () => {
   });
 
   it('is never blank, hides the typed entry, keeps its guide clear of the toast and confirms a resend', async () => {
-    app = await openApp('/', { prepare: (page) => page.addInitScript(WATCH_BLANK) });
+    app = await openApp('/', {
+      prepare: async (page) => {
+        await page.addInitScript(WATCH_BLANK);
+      },
+    });
     const { page } = app;
     await page.setViewportSize({ width: 390, height: 844 });
     await page.getByRole('tab', { name: /Tickets/ }).click();
@@ -75,7 +79,10 @@ describe('the verification page', () => {
       const reply = await fetch(`/__control/calls?path=${encodeURIComponent(path)}`);
       return ((await reply.json()) as { calls: unknown[] }).calls.length === 1;
     }, CODE_CALL);
-    assert.equal(await page.evaluate(() => (window as unknown as { __blankFrames: number }).__blankFrames), 0);
+    assert.equal(
+      await page.evaluate(() => (window as unknown as { __blankFrames: number }).__blankFrames),
+      0,
+    );
 
     // The digits show in the boxes only: the entry under them draws its text unseen.
     const entry = page.locator('[data-testid="verification-code-input"]');

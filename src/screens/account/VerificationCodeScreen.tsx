@@ -92,26 +92,29 @@ export function VerificationCodeScreen({ navigation, route }: VerificationCodePr
     });
   }, [appText, toastPosition]);
 
-  const generateCode = useCallback(async (resent: boolean) => {
-    if (sending.current) return;
-    sending.current = true;
-    try {
-      const failure = await GenerateVerificationCode(email);
-      if (!open.current) return;
-      if (failure === ALREADY_VERIFIED) {
-        setNotSent(undefined);
-        showAlreadyVerified();
-      } else if (failure !== '') {
-        setNotSent(failure);
-        showAlert(failure);
-      } else {
-        setNotSent(undefined);
-        if (resent) confirmSent();
+  const generateCode = useCallback(
+    async (resent: boolean) => {
+      if (sending.current) return;
+      sending.current = true;
+      try {
+        const failure = await GenerateVerificationCode(email);
+        if (!open.current) return;
+        if (failure === ALREADY_VERIFIED) {
+          setNotSent(undefined);
+          showAlreadyVerified();
+        } else if (failure !== '') {
+          setNotSent(failure);
+          showAlert(failure);
+        } else {
+          setNotSent(undefined);
+          if (resent) confirmSent();
+        }
+      } finally {
+        sending.current = false;
       }
-    } finally {
-      sending.current = false;
-    }
-  }, [email, showAlreadyVerified, confirmSent]);
+    },
+    [email, showAlreadyVerified, confirmSent],
+  );
 
   const sendResetCode = useCallback(async () => {
     if (sending.current) return;

@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
 import { defaultTheme } from '@/core/config/Theme';
-import { Opacity } from '@/core/config/Opacity';
 import { contrastRatio } from '../../internal/Contrast';
 import { Chip } from '../Chip';
 

@@ -72,7 +72,12 @@ describe('the older sign-in page', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Enter your password'), 'wrong-password');
     fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
     await waitFor(() =>
-      expect(alerted()).toContainEqual(['Invalid username or password', undefined, expect.any(Array), expect.anything()]),
+      expect(alerted()).toContainEqual([
+        'Invalid username or password',
+        undefined,
+        expect.any(Array),
+        expect.anything(),
+      ]),
     );
     expect(store.getState().userLoginReducer.error).toBeFalsy();
     expect(screen.getByPlaceholderText('Enter your email').props.value).toBe(ATTENDEE);
@@ -125,7 +130,14 @@ describe('the older sign-up page', () => {
     fill(ATTENDEE);
     fireEvent.press(screen.getByRole('checkbox'));
     fireEvent.press(screen.getByRole('button', { name: 'Create an account' }));
-    await waitFor(() => expect(alerted()).toContainEqual(['User already exists', undefined, expect.any(Array), expect.anything()]));
+    await waitFor(() =>
+      expect(alerted()).toContainEqual([
+        'User already exists',
+        undefined,
+        expect.any(Array),
+        expect.anything(),
+      ]),
+    );
     expect(screen.queryByTestId('screen-Sign In')).toBeNull();
   });
 });
@@ -157,7 +169,9 @@ describe('the older forgotten-password page', () => {
     renderOlder(LegacyForgotPasswordScreen);
     fireEvent.changeText(screen.getByPlaceholderText('Enter your email'), 'nobody@example.com');
     fireEvent.press(screen.getByRole('button', { name: 'Send email' }));
-    await waitFor(() => expect(alerted()).toContainEqual([text, undefined, expect.any(Array), expect.anything()]));
+    await waitFor(() =>
+      expect(alerted()).toContainEqual([text, undefined, expect.any(Array), expect.anything()]),
+    );
     expect(screen.getByRole('button', { name: 'Send email' })).toBeEnabled();
   });
 });
