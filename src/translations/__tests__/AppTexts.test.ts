@@ -34,7 +34,7 @@ describe("the app's own texts", () => {
   });
 
   it('look a text up in the language, with English for an unknown one, and fill its places', () => {
-    expect(lookupAppText('common_load_failed', 'de')).toBe('Das konnte nicht geladen werden.');
+    expect(lookupAppText('common_load_failed', 'de')).toBe('Der Inhalt konnte nicht geladen werden.');
     expect(lookupAppText('common_load_failed', 'xx')).toBe('This could not be loaded.');
     expect(lookupAppText('common_load_failed', 'en', { unused: 1 })).toBe('This could not be loaded.');
   });
