@@ -73,7 +73,8 @@ function ended(token: number): void {
   if (current?.token !== token) return;
   clearTimeout(current.timer);
   current = undefined;
-  showNextNotice();
+  // After the host has finished hiding: a toast shown from inside its hide would be hidden with it.
+  setTimeout(showNextNotice, 0);
 }
 
 function occupy(notice: Notice | undefined, duration: number | undefined): number {

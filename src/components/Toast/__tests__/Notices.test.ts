@@ -14,7 +14,10 @@ let host: Host;
 const show = () => host.show;
 const shownTexts = () => show().mock.calls.map(([params]) => (params as Shown).text1);
 /** The toast on screen comes to its end, as the host reports it. */
-const endCurrent = () => (show().mock.calls.at(-1)?.[0] as Shown | undefined)?.onHide?.();
+const endCurrent = () => {
+  (show().mock.calls.at(-1)?.[0] as Shown | undefined)?.onHide?.();
+  jest.runOnlyPendingTimers();
+};
 
 describe("the app's own notices", () => {
   // A fresh line for every case.
@@ -64,6 +67,7 @@ describe("the app's own notices", () => {
     Toast.notice('first', { duration: 1000 });
     Toast.notice('second');
     jest.advanceTimersByTime(1000 + 1000);
+    jest.runOnlyPendingTimers();
     expect(shownTexts()).toEqual(['first', 'second']);
   });
 });
