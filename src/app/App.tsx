@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { I18nextProvider } from 'react-i18next';
 
 import { EXTENDED_TEXT_RANGE, extendedFont } from '@/assets/fonts';
-import { iconFonts } from '@/components/host';
+import { getFontFamily, iconFonts } from '@/components/host';
 import AlertHost from '@/platform/AlertHost';
 import { EmbeddedWebDataHost } from '@/platform/EmbeddedWebData';
 import { addFontRanges } from '@/platform/FontRanges';
@@ -34,6 +34,12 @@ setForegroundNotificationPresentation();
 initTranslation(Setting.defaultLanguage);
 // An alert's closing button is labelled as the alert shows, in the language of its text.
 setDefaultAlertButtonText(() => t('ok'));
+
+/** Alerts drawn in the page use the app's typeface, as every other text does. */
+const alertFaces = {
+  regular: getFontFamily({ fontFamily: Setting.defaultFont }),
+  bold: getFontFamily({ fontFamily: Setting.defaultFont, fontWeight: 'bold' }),
+};
 
 // The app's typefaces, and the icon fonts so that icons never show blank while theirs loads.
 const fonts = { ...Setting.resourcesFont, ...iconFonts };
@@ -169,7 +175,7 @@ export default function App() {
       <SafeAreaProvider>
         {content}
         <EmbeddedWebDataHost />
-        <AlertHost />
+        <AlertHost faces={alertFaces} />
       </SafeAreaProvider>
     </I18nextProvider>
   );

@@ -1,5 +1,5 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -10,6 +10,7 @@ import type { SupportedLanguage } from '@/core/config/Setting';
 import ApplicationProvider from '@/core/context/ApplicationProvider';
 import AppNavigator from './navigation/AppNavigator';
 import ThemeProvider from './startup/ThemeProvider';
+import { subscribeAlertOpen } from '@/platform/Alerts';
 import type { AppStore } from '@/core/store';
 
 // The provider tree that carries every screen, and the update view. The root component loads
@@ -21,9 +22,10 @@ export { default as ForceUpdateModal } from './startup/ForceUpdateModal';
 /** Navigation header height of the platform, below the status bar. */
 const headerHeight = Platform.select({ ios: 44, android: 56, default: 64 });
 
-/** Toasts appear at the height of the navigation header. */
+/** Toasts appear at the height of the navigation header; the app's notices wait while an alert is open. */
 function AppToast() {
   const insets = useSafeAreaInsets();
+  useEffect(() => subscribeAlertOpen(Toast.holdNotices), []);
   return <Toast topOffset={insets.top + headerHeight} />;
 }
 

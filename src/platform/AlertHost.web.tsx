@@ -3,17 +3,31 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pressAlertButton, subscribeAlerts, type PendingAlert } from './Alerts.web';
 
-/** Draws the queued alerts as dialogs in the page, the oldest on top. */
-export default function AlertHost() {
+export interface AlertFaces {
+  /** The app's typeface for the message. */
+  regular: string;
+  /** Its bold face, for the title and the buttons. */
+  bold: string;
+}
+
+export interface AlertHostProps {
+  faces?: AlertFaces;
+}
+
+/** Draws the queued alerts as dialogs in the page, the oldest on top, in the app's typefaces. */
+export default function AlertHost({ faces }: AlertHostProps) {
   const [alerts, setAlerts] = useState<readonly PendingAlert[]>([]);
   useEffect(() => subscribeAlerts(setAlerts), []);
   const current = alerts[0];
   if (!current) return null;
+  // The face carries the weight; a weight left in the style would be synthesised on top.
+  const bold = faces ? { fontFamily: faces.bold, fontWeight: 'normal' as const } : null;
+  const regular = faces ? { fontFamily: faces.regular } : null;
   return (
     <View style={styles.backdrop} accessibilityViewIsModal>
       <View style={styles.dialog} accessibilityRole="alert" testID="alert-dialog">
-        <Text style={styles.title}>{current.title}</Text>
-        {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
+        <Text style={[styles.title, bold]}>{current.title}</Text>
+        {current.message ? <Text style={[styles.message, regular]}>{current.message}</Text> : null}
         <View style={styles.buttons}>
           {current.buttons.map((button, index) => (
             <Pressable
@@ -23,7 +37,7 @@ export default function AlertHost() {
               onPress={() => pressAlertButton(current.id, button)}
               style={styles.button}
             >
-              <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>
+              <Text style={[styles.buttonText, bold, button.style === 'destructive' && styles.destructive]}>
                 {button.text}
               </Text>
             </Pressable>

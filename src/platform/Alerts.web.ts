@@ -45,6 +45,17 @@ export function subscribeAlerts(listener: Listener): () => void {
   return () => listeners.delete(listener);
 }
 
+/** Tells `listener` now and at every change whether an alert is on screen. */
+export function subscribeAlertOpen(listener: (open: boolean) => void): () => void {
+  let open = queue.length > 0;
+  listener(open);
+  return subscribeAlerts((alerts) => {
+    if (open === alerts.length > 0) return;
+    open = alerts.length > 0;
+    listener(open);
+  });
+}
+
 /** Closes the alert, then runs the pressed button's action. */
 export function pressAlertButton(id: number, button: AlertButton): void {
   queue = queue.filter((alert) => alert.id !== id);

@@ -47,7 +47,7 @@ function saysGone(error: unknown): boolean {
 /** The stored event stays for the next start; the user hears why it did not open now. */
 function keepForNextStart(error: unknown): void {
   console.log(`Could not reopen the stored event: ${error instanceof ApiFailure ? error.kind : 'failure'}`);
-  Toast.show(appText('resume_event_kept', { reason: failureText(error) }), {
+  Toast.notice(appText('resume_event_kept', { reason: failureText(error) }), {
     duration: Toast.durations.LONG,
   });
 }

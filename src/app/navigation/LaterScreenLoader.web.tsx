@@ -1,5 +1,6 @@
 import React, { type ComponentType } from 'react';
 
+import { Loader } from '@/screens/shared/Loader';
 import { CannotLoadScreen } from '../startup/CannotLoadScreen';
 import { moduleLoader, useModule } from '../startup/ModuleLoad';
 import type * as LaterScreens from './LaterScreens';
@@ -16,13 +17,16 @@ setTimeout(() => {
 }, PREFETCH_AFTER_MS);
 
 /**
- * A screen of LaterScreens.ts, drawn directly once its file is there: nothing before, for a
- * moment, and the failure view with its Try Again while the file cannot be loaded.
+ * A screen of LaterScreens.ts, drawn directly once its file is there: the busy spinner before (a
+ * page is never an empty body), and the failure view with its Try Again while the file cannot be
+ * loaded.
  */
 export function laterScreen<Name extends LaterScreenName>(name: Name): (typeof LaterScreens)[Name] {
   function LaterScreen(props: object) {
     const { module, failed, trying, retry } = useModule(laterScreens, true, true);
-    if (module === undefined) return failed ? <CannotLoadScreen onRetry={retry} trying={trying} /> : null;
+    if (module === undefined) {
+      return failed ? <CannotLoadScreen onRetry={retry} trying={trying} /> : <Loader />;
+    }
     const Screen = module[name] as ComponentType<object>;
     return <Screen {...props} />;
   }

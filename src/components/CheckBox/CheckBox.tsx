@@ -33,7 +33,8 @@ export function CheckBox({
   testID,
 }: CheckBoxProps): React.JSX.Element {
   const { colors } = useApplication().theme;
-  const tint = disabled ? colors.border : colors.primary;
+  // A disabled box keeps a mark that reads: a locked form still shows what was ticked.
+  const tint = disabled ? colors.textSecondary : colors.primary;
   return (
     <TouchableOpacity
       testID={testID}

@@ -12,6 +12,7 @@ import { useApplication } from '@/core/context/Application';
 import { Opacity } from '@/core/config/Opacity';
 import { Icon } from '../Icon/Icon';
 import { Styles } from '@/core/config/Styles';
+import { blendOver } from '../internal/Contrast';
 import { Text } from '../Text/Text';
 import { ChipStyles, chipHitSlop } from './Chip.styles';
 
@@ -55,7 +56,9 @@ export function Chip({
         Styles.card,
         {
           borderColor: colors.border,
-          backgroundColor: selected ? colors.primary + Opacity[30] : colors.card,
+          // The 30 % tint is laid over the card colour, not over whatever is behind the chip: on an
+          // event's dark surface a see-through chip would leave its dark label unreadable.
+          backgroundColor: selected ? blendOver(colors.primary + Opacity[30], colors.card) : colors.card,
         },
         style,
       ]}

@@ -3,6 +3,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, Platform, StyleSheet, View, type TextInputProps } from 'react-native';
 import { CodeField } from 'react-native-confirmation-code-field';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useApplication } from '@/core/context/Application';
 import type { RootStackParamList } from '@/core/navigation/RouteParams';
@@ -14,7 +15,7 @@ import {
   type CodeCheckOutcome,
 } from '@/core/services/AccountActions';
 import { flowPassword, forgetFlowPassword } from '@/core/services/AccountFlowMemory';
-import { Button, SizedBox, Text } from '@/components';
+import { Button, SizedBox, Text, Toast } from '@/components';
 import { showAlert } from '@/platform/Alerts';
 import { useAppText } from '@/translations';
 import { AccountPage, TextLink, showRedToast, useHeaderHeight } from './AccountFields';
@@ -27,6 +28,9 @@ export const CODE_LENGTH = 6;
 export const ALREADY_VERIFIED = 'Account is already Verified';
 
 const FOCUSED_CELL_COLOR = 'blue';
+
+/** The height of a one-line toast. */
+const TOAST_HEIGHT = 40;
 
 const codeAutoComplete = Platform.select<TextInputProps['autoComplete']>({
   android: 'sms-otp',
@@ -46,6 +50,13 @@ export function VerificationCodeScreen({ navigation, route }: VerificationCodePr
   const appText = useAppText();
   const { theme } = useApplication();
   const headerHeight = useHeaderHeight();
+  const insets = useSafeAreaInsets();
+  // At the height of the header: over its bar, centred there, so the toast hides none of the
+  // page's guide, boxes or links (the back arrow at the bar's start stays clear of a short text).
+  const toastPosition = Math.max(
+    insets.top,
+    insets.top + Math.round((headerHeight - insets.top - TOAST_HEIGHT) / 2),
+  );
   const [code, setCode] = useState('');
   const [busy, setBusy] = useState(false);
   const checking = useRef(false);
@@ -72,25 +83,38 @@ export function VerificationCodeScreen({ navigation, route }: VerificationCodePr
   // One code at a time: a second press while one is being sent sends nothing.
   const sending = useRef(false);
 
-  const generateCode = useCallback(async () => {
-    if (sending.current) return;
-    sending.current = true;
-    try {
-      const failure = await GenerateVerificationCode(email);
-      if (!open.current) return;
-      if (failure === ALREADY_VERIFIED) {
-        setNotSent(undefined);
-        showAlreadyVerified();
-      } else if (failure !== '') {
-        setNotSent(failure);
-        showAlert(failure);
-      } else {
-        setNotSent(undefined);
+  // A code sent again on the user's demand is confirmed on screen; the one asked for on opening
+  // is what the page's text already announces.
+  const confirmSent = useCallback(() => {
+    Toast.notice(appText('verification_code_sent'), {
+      duration: Toast.durations.SHORT,
+      position: toastPosition,
+    });
+  }, [appText, toastPosition]);
+
+  const generateCode = useCallback(
+    async (resent: boolean) => {
+      if (sending.current) return;
+      sending.current = true;
+      try {
+        const failure = await GenerateVerificationCode(email);
+        if (!open.current) return;
+        if (failure === ALREADY_VERIFIED) {
+          setNotSent(undefined);
+          showAlreadyVerified();
+        } else if (failure !== '') {
+          setNotSent(failure);
+          showAlert(failure);
+        } else {
+          setNotSent(undefined);
+          if (resent) confirmSent();
+        }
+      } finally {
+        sending.current = false;
       }
-    } finally {
-      sending.current = false;
-    }
-  }, [email, showAlreadyVerified]);
+    },
+    [email, showAlreadyVerified, confirmSent],
+  );
 
   const sendResetCode = useCallback(async () => {
     if (sending.current) return;
@@ -98,22 +122,24 @@ export function VerificationCodeScreen({ navigation, route }: VerificationCodePr
     try {
       // The reset request alerts its own failure.
       const sent = await resetPassword(email);
-      if (open.current) setNotSent(sent ? undefined : t('please_try_again'));
+      if (!open.current) return;
+      setNotSent(sent ? undefined : t('please_try_again'));
+      if (sent) confirmSent();
     } finally {
       sending.current = false;
     }
-  }, [email, t]);
+  }, [email, t, confirmSent]);
 
   const requested = useRef(false);
   useEffect(() => {
     if (!verifying || requested.current) return;
     requested.current = true;
-    void generateCode();
+    void generateCode(false);
   }, [verifying, generateCode]);
 
   const resendCode = () => {
     Keyboard.dismiss();
-    if (verifying) void generateCode();
+    if (verifying) void generateCode(true);
     else void sendResetCode();
   };
 
@@ -150,7 +176,7 @@ export function VerificationCodeScreen({ navigation, route }: VerificationCodePr
       return;
     }
     // A wrong code is a wrong code whatever the wording; a failed request says what went wrong.
-    showRedToast(outcome.refused ? 'Invalid Code' : outcome.failure, headerHeight);
+    showRedToast(outcome.refused ? 'Invalid Code' : outcome.failure, toastPosition);
   };
 
   return (
@@ -176,6 +202,9 @@ export function VerificationCodeScreen({ navigation, route }: VerificationCodePr
         onChangeText={setCode}
         cellCount={CODE_LENGTH}
         rootStyle={styles.codeRoot}
+        // The entry under the boxes stays unseen: its own text would show through the first box.
+        textInputStyle={styles.entry}
+        selectionColor="transparent"
         keyboardType="number-pad"
         textContentType="oneTimeCode"
         autoComplete={codeAutoComplete}
@@ -200,6 +229,7 @@ export function VerificationCodeScreen({ navigation, route }: VerificationCodePr
 
 const styles = StyleSheet.create({
   codeRoot: { justifyContent: 'space-between' },
+  entry: { color: 'transparent' },
   cell: {
     width: 48,
     height: 56,

@@ -86,7 +86,7 @@ function reportRefreshFailure(error: unknown): void {
   if (error instanceof ApiFailure && error.kind === 'cannot-connect') {
     if (offlineNoticeShown) return;
     offlineNoticeShown = true;
-    Toast.show(appText('event_menu_not_refreshed_offline'));
+    Toast.notice(appText('event_menu_not_refreshed_offline'));
     return;
   }
   alertFailure(error);

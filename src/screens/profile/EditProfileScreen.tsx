@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { TouchableOpacity, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 
+import { useApplication } from '@/core/context/Application';
 import { useAppDispatch, useAppSelector, userUpdateReset } from '@/core/store';
 import {
   BottomSheetPicker,
@@ -99,6 +100,7 @@ export function EditProfileScreen() {
   const { t } = useTranslation();
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
+  const { theme } = useApplication();
   const record = useAppSelector((state) => state.userProfileReducer.userInfo);
   const saving = useAppSelector((state) => state.userUpdateReducer.loading === true);
   const saved = useAppSelector((state) => state.userUpdateReducer.success);
@@ -159,7 +161,9 @@ export function EditProfileScreen() {
 
   useLayoutEffect(() => {
     navigation.setOptions({
-      headerRight: () => <HeaderTextButton title="Save" typography="h3" onPress={() => void save()} />,
+      headerRight: ({ tintColor }: { tintColor?: string }) => (
+        <HeaderTextButton title="Save" typography="h3" tintColor={tintColor} onPress={() => void save()} />
+      ),
     });
   }, [navigation, save]);
 
@@ -186,7 +190,8 @@ export function EditProfileScreen() {
   const chosenTimezone = findEntry(timezones, form.timezone) ?? null;
 
   return (
-    <View style={styles.screen}>
+    // The app's own surface inside an event too, so the form's texts read on it.
+    <View style={[styles.screen, { backgroundColor: theme.colors.card }]}>
       {saving || waiting ? (
         <LoadingOverlay />
       ) : (

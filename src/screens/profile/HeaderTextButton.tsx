@@ -8,10 +8,12 @@ export interface HeaderTextButtonProps {
   title: string;
   onPress: () => void;
   typography?: Typography;
+  /** The header's own tint, which reads on its background (an event's colours inside an event). */
+  tintColor?: string;
 }
 
 /** A plain text button on the right of a page's header. */
-export function HeaderTextButton({ title, onPress, typography = 'h4' }: HeaderTextButtonProps) {
+export function HeaderTextButton({ title, onPress, typography = 'h4', tintColor }: HeaderTextButtonProps) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
@@ -20,7 +22,7 @@ export function HeaderTextButton({ title, onPress, typography = 'h4' }: HeaderTe
       style={styles.headerButton}
       onPress={onPress}
     >
-      <Text typography={typography} color="primary">
+      <Text typography={typography} color="primary" style={tintColor !== undefined && { color: tintColor }}>
         {title}
       </Text>
     </TouchableOpacity>

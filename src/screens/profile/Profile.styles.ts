@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 /** Shared by the profile view and its editor. */
 export const ProfileStyles = StyleSheet.create({
   scroll: { flex: 1 },
+  failed: { justifyContent: 'center', paddingHorizontal: 16 },
   content: { paddingBottom: 24 },
   notice: { textAlign: 'center', color: 'red', paddingTop: 12, paddingHorizontal: 16 },
   pictureBox: { alignItems: 'center', paddingTop: 24, paddingBottom: 12 },

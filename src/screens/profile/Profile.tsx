@@ -9,6 +9,7 @@ import type { MenuStackParamList } from '@/core/navigation/RouteParams';
 import { userProfile } from '@/core/services/AccountActions';
 import { getUsername } from '@/core/storage/SessionStorage';
 import { useAppDispatch, useAppSelector } from '@/core/store';
+import { useApplication } from '@/core/context/Application';
 import { Empty, Icon, Image, Text } from '@/components';
 import { LoadingOverlay } from '@/components/LoadingOverlay/LoadingOverlay';
 import { showAlert } from '@/platform/Alerts';
@@ -42,11 +43,18 @@ export function Profile() {
   const dispatch = useAppDispatch();
   const { loading, userInfo: record, error } = useAppSelector((state) => state.userProfileReducer);
   const [email, setEmail] = useState('');
+  const { theme } = useApplication();
+  // The page keeps the app's own surface inside an event too, so its texts read on it.
+  const surface = { backgroundColor: theme.colors.card };
 
   useLayoutEffect(() => {
     navigation.setOptions({
-      headerRight: () => (
-        <HeaderTextButton title="Edit" onPress={() => navigation.navigate('Edit Profile')} />
+      headerRight: ({ tintColor }) => (
+        <HeaderTextButton
+          title="Edit"
+          tintColor={tintColor}
+          onPress={() => navigation.navigate('Edit Profile')}
+        />
       ),
     });
   }, [navigation]);
@@ -76,16 +84,24 @@ export function Profile() {
     if (error !== undefined && error !== '') showAlert(error);
   }, [error]);
 
-  if (loading === true) return <LoadingOverlay />;
+  if (loading === true) {
+    return (
+      <View style={[styles.scroll, surface]}>
+        <LoadingOverlay />
+      </View>
+    );
+  }
   if (record === undefined) {
     // A failed load leaves nothing to show: say so, with another try, never a blank page.
-    if (error === undefined || error === '') return null;
+    if (error === undefined || error === '') return <View style={[styles.scroll, surface]} />;
     return (
-      <Empty
-        title={appText('common_load_failed')}
-        message={error}
-        button={{ title: appText('common_try_again'), onPress: () => void dispatch(userProfile()) }}
-      />
+      <View style={[styles.scroll, styles.failed, surface]}>
+        <Empty
+          title={appText('common_load_failed')}
+          message={error}
+          button={{ title: t('try_again'), onPress: () => void dispatch(userProfile()) }}
+        />
+      </View>
     );
   }
 
@@ -100,7 +116,7 @@ export function Profile() {
   if (record.timezone) rows.push({ label: `${t('timezone')}: `, value: record.timezone });
 
   return (
-    <ScrollView style={styles.scroll} contentContainerStyle={styles.content} bounces={false}>
+    <ScrollView style={[styles.scroll, surface]} contentContainerStyle={styles.content} bounces={false}>
       {record.markedForDeletion === true && (
         <Text style={styles.notice}>Your Account is marked for deletion</Text>
       )}

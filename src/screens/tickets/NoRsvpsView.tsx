@@ -16,5 +16,6 @@ export function NoRsvpsView(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   column: { paddingTop: 32, paddingHorizontal: 16 },
-  text: { textAlign: 'center' },
+  // Raleway is the family with a bold italic face.
+  text: { textAlign: 'center', fontFamily: 'Raleway' },
 });

@@ -19,6 +19,7 @@ export function NoTicketsView(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   column: { paddingTop: 32, paddingHorizontal: 16 },
-  text: { textAlign: 'center' },
+  // Raleway is the family with a bold italic face.
+  text: { textAlign: 'center', fontFamily: 'Raleway' },
   picture: { width: '100%', aspectRatio: 4 / 3 },
 });

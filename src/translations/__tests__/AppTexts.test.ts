@@ -34,9 +34,9 @@ describe("the app's own texts", () => {
   });
 
   it('look a text up in the language, with English for an unknown one, and fill its places', () => {
-    expect(lookupAppText('common_try_again', 'de')).toBe('Erneut versuchen');
-    expect(lookupAppText('common_try_again', 'xx')).toBe('Try again');
-    expect(lookupAppText('common_try_again', 'en', { unused: 1 })).toBe('Try again');
+    expect(lookupAppText('common_load_failed', 'de')).toBe('Der Inhalt konnte nicht geladen werden.');
+    expect(lookupAppText('common_load_failed', 'xx')).toBe('This could not be loaded.');
+    expect(lookupAppText('common_load_failed', 'en', { unused: 1 })).toBe('This could not be loaded.');
   });
 
   it('keep in every language exactly the places of the English text', () => {

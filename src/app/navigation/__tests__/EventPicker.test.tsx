@@ -225,7 +225,7 @@ describe('the stored event', () => {
     await storeEvent(SUMMIT, 'SUM26-A1001');
     // Every such call fails during this start (the event list asks on the same path).
     backend.control.fail({ ...failure, times: -1 });
-    const toast = jest.spyOn(Toast, 'show');
+    const toast = jest.spyOn(Toast, 'notice');
     const view = await renderNavigation();
     await settleUntil(() => backend.control.calls(MENU_CALL).length > 0 || toast.mock.calls.length > 0);
     await settleWithNetwork();

@@ -152,7 +152,7 @@ describe('refreshing the menu of the open event', () => {
 
   it('asks once for the tabs and the Menu on each return, never on leaving, and offline says so once', async () => {
     const moveTo = foregroundControl();
-    const toast = jest.spyOn(Toast, 'show');
+    const toast = jest.spyOn(Toast, 'notice');
     await renderNavigation();
     await act(async () => navigate('MainTabs', await entered(SUMMIT, HOLDER_TICKET)));
     await settleWithNetwork();

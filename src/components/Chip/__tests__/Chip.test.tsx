@@ -1,16 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { defaultTheme } from '@/core/config/Theme';
-import { Opacity } from '@/core/config/Opacity';
+import { contrastRatio } from '../../internal/Contrast';
 import { Chip } from '../Chip';
 
 const { colors } = defaultTheme.light;
 
 describe('Chip', () => {
   it.each([
-    ['selected, no leading', true, false, ['chip-check'], colors.primary + Opacity[30]],
-    ['selected, with leading', true, true, ['leading'], colors.primary + Opacity[30]],
+    // The primary colour at 30 % (Opacity[30]) laid over the card colour, drawn opaque.
+    ['selected, no leading', true, false, ['chip-check'], '#c1d1ff'],
+    ['selected, with leading', true, true, ['leading'], '#c1d1ff'],
     ['not selected, no leading', false, false, [], colors.card],
     ['not selected, with leading', false, true, ['leading'], colors.card],
   ])('%s', async (_name, selected, withLeading, marks, background) => {
@@ -27,6 +28,16 @@ describe('Chip', () => {
     expect(
       ['chip-check', 'leading'].filter((id) => screen.queryByTestId(id, { includeHiddenElements: true })),
     ).toEqual(marks);
+  });
+
+  it('keeps its dark label readable when selected, whatever surface it stands on', async () => {
+    render(<Chip selected>B</Chip>);
+    await act(async () => undefined);
+    const chip = StyleSheet.flatten(screen.getByRole('button', { name: 'B' }).props.style);
+    const label = StyleSheet.flatten(screen.getByText('B').props.style);
+    // Opaque: nothing of an event's dark background shows through.
+    expect(String(chip.backgroundColor)).toMatch(/^#[0-9a-f]{6}$/i);
+    expect(contrastRatio(String(label.color), String(chip.backgroundColor))).toBeGreaterThanOrEqual(4.5);
   });
 
   it('hands taps to its press handler', () => {

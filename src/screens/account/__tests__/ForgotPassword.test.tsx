@@ -50,7 +50,14 @@ describe('asking for a reset code', () => {
     fireEvent.changeText(emailField(), 'nobody@example.com');
     fireEvent.press(continueButton());
 
-    await waitFor(() => expect(Alert.alert).toHaveBeenCalledWith('User not found', undefined, undefined));
+    await waitFor(() =>
+      expect(Alert.alert).toHaveBeenCalledWith(
+        'User not found',
+        undefined,
+        expect.any(Array),
+        expect.anything(),
+      ),
+    );
     expect(stackRoutes()).toEqual(['EventPicker', 'ForgotPassword']);
     expect(emailField().props.value).toBe('nobody@example.com');
   });

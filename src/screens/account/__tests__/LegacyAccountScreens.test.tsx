@@ -72,7 +72,12 @@ describe('the older sign-in page', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Enter your password'), 'wrong-password');
     fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
     await waitFor(() =>
-      expect(alerted()).toContainEqual(['Invalid username or password', undefined, undefined]),
+      expect(alerted()).toContainEqual([
+        'Invalid username or password',
+        undefined,
+        expect.any(Array),
+        expect.anything(),
+      ]),
     );
     expect(store.getState().userLoginReducer.error).toBeFalsy();
     expect(screen.getByPlaceholderText('Enter your email').props.value).toBe(ATTENDEE);
@@ -114,7 +119,8 @@ describe('the older sign-up page', () => {
     expect(alerted()).toContainEqual([
       'Success!',
       'User was successfully created! Verify your email to login',
-      undefined,
+      expect.any(Array),
+      expect.anything(),
     ]);
     expect(backend.control.calls('/v2/Account/SignUp/')).toHaveLength(1);
   });
@@ -124,7 +130,14 @@ describe('the older sign-up page', () => {
     fill(ATTENDEE);
     fireEvent.press(screen.getByRole('checkbox'));
     fireEvent.press(screen.getByRole('button', { name: 'Create an account' }));
-    await waitFor(() => expect(alerted()).toContainEqual(['User already exists', undefined, undefined]));
+    await waitFor(() =>
+      expect(alerted()).toContainEqual([
+        'User already exists',
+        undefined,
+        expect.any(Array),
+        expect.anything(),
+      ]),
+    );
     expect(screen.queryByTestId('screen-Sign In')).toBeNull();
   });
 });
@@ -156,7 +169,9 @@ describe('the older forgotten-password page', () => {
     renderOlder(LegacyForgotPasswordScreen);
     fireEvent.changeText(screen.getByPlaceholderText('Enter your email'), 'nobody@example.com');
     fireEvent.press(screen.getByRole('button', { name: 'Send email' }));
-    await waitFor(() => expect(alerted()).toContainEqual([text, undefined, undefined]));
+    await waitFor(() =>
+      expect(alerted()).toContainEqual([text, undefined, expect.any(Array), expect.anything()]),
+    );
     expect(screen.getByRole('button', { name: 'Send email' })).toBeEnabled();
   });
 });

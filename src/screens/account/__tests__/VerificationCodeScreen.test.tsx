@@ -126,7 +126,12 @@ describe('verifying an account', () => {
       await openVerification({ email: ATTENDEE, password: 'Attendee-2026', origin, name: 'verify_account' });
 
       await waitFor(() =>
-        expect(Alert.alert).toHaveBeenCalledWith('Error', 'Account is already Verified', expect.any(Array)),
+        expect(Alert.alert).toHaveBeenCalledWith(
+          'Error',
+          'Account is already Verified',
+          expect.any(Array),
+          expect.anything(),
+        ),
       );
       pressAlertButton('OK');
       await waitFor(() => expect(stackRoutes()).toEqual(afterOk));
@@ -171,7 +176,14 @@ describe('verifying an account', () => {
     renderWithProviders();
     await openVerification({ email: NEWCOMER, password: 'Newcomer-2026', origin: 'SignUp' });
 
-    await waitFor(() => expect(Alert.alert).toHaveBeenCalledWith('Mail server down', undefined, undefined));
+    await waitFor(() =>
+      expect(Alert.alert).toHaveBeenCalledWith(
+        'Mail server down',
+        undefined,
+        expect.any(Array),
+        expect.anything(),
+      ),
+    );
     expect(stackRoutes().at(-1)).toBe('VerificationCode');
   });
 });

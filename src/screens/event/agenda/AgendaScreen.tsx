@@ -66,7 +66,7 @@ export function AgendaScreen({ route }: EventPageProps<TabDetailsParams>): React
   const [search, setSearch] = useState('');
   const [segment, setSegment] = useState<AgendaMode>(0);
   const [loading, setLoading] = useState(true);
-  // The latest load failed; counted up by "Try again" to load once more.
+  // The latest load failed; counted up by "Try Again" to load once more.
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
   const [tabIndex, setTabIndex] = useState(0);
@@ -259,7 +259,7 @@ export function AgendaScreen({ route }: EventPageProps<TabDetailsParams>): React
           <Empty
             title={appText('common_load_failed')}
             message=""
-            button={{ title: appText('common_try_again'), onPress: tryAgain }}
+            button={{ title: t('try_again'), onPress: tryAgain }}
           />
         ) : (
           tabs.length > 0 && (

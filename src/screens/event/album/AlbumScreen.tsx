@@ -1,4 +1,5 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import type { PageSlugParams } from '@/core/navigation/RouteParams';
@@ -18,6 +19,7 @@ import { ImageGallery } from './ImageGallery';
 const PICKER_QUALITY = 0.2;
 
 export function AlbumScreen({ route, navigation }: EventPageProps<PageSlugParams>): React.JSX.Element {
+  const { t } = useTranslation();
   const text = useAppText();
   const { event, ticketId } = route.params;
   const slug = event.slug ?? '';
@@ -132,7 +134,7 @@ export function AlbumScreen({ route, navigation }: EventPageProps<PageSlugParams
           style={styles.failed}
           title={text('common_load_failed')}
           message=""
-          button={{ title: text('common_try_again'), onPress: reload }}
+          button={{ title: t('try_again'), onPress: reload }}
         />
       ) : (
         <ScrollView

@@ -19,7 +19,15 @@ export const AttendeesListScreenStyles = StyleSheet.create({
   body: { flex: 1 },
   listArea: { flex: 1 },
   listContent: { paddingBottom: 16, flexGrow: 1 },
-  empty: { paddingTop: 32, paddingHorizontal: 16 },
+  // The empty state stands on a card of its own: its texts are the theme's, never on the event's
+  // background, whatever colour that is.
+  empty: {
+    marginTop: 16,
+    marginHorizontal: 8,
+    paddingVertical: 32,
+    paddingHorizontal: 16,
+    borderRadius: 8,
+  },
   more: { marginVertical: 16 },
   searchToggle: { marginRight: 8 },
 });

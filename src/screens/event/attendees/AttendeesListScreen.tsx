@@ -340,14 +340,14 @@ export function AttendeesListScreen({
 
   const emptyList = failed ? (
     <Empty
-      style={styles.empty}
+      style={[styles.empty, { backgroundColor: theme.colors.card }]}
       title={appText('attendees_load_failed')}
       message={t('please_try_again')}
       button={{ title: t('try_again'), onPress: onRefresh }}
     />
   ) : (
     <Empty
-      style={styles.empty}
+      style={[styles.empty, { backgroundColor: theme.colors.card }]}
       title={t('not_found_matching')}
       message={t('please_try_again')}
       button={{ title: t('try_again'), onPress: onRefresh }}

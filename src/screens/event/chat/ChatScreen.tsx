@@ -1,4 +1,5 @@
 import React, { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { failureText } from '@/core/api/Api';
@@ -62,6 +63,7 @@ export function ChatScreen({ navigation, route }: Props): React.JSX.Element {
   const params = route.params;
   const { eventSlug = '', senderId = '', receiverId = '', setPageRefresh } = params;
   const { theme } = useApplication();
+  const { t } = useTranslation();
   const appText = useAppText();
   const email = useAppSelector((state) => state.userLoginReducer.userInfo?.email ?? null);
 
@@ -284,7 +286,7 @@ export function ChatScreen({ navigation, route }: Props): React.JSX.Element {
             {appText('chat_load_failed')}
           </Text>
           <Button size="small" type="outline" full={false} onPress={load}>
-            {appText('common_try_again')}
+            {t('try_again')}
           </Button>
         </View>
       )}

@@ -305,7 +305,7 @@ export function MeetingsScreen({ route, navigation }: EventPageProps<TabDetailsP
               />
             }
             ListEmptyComponent={
-              <View style={styles.emptyCard}>
+              <View style={[styles.emptyCard, { backgroundColor: theme.colors.card }]}>
                 <Empty
                   title={loadFailure !== undefined ? appText('common_load_failed') : t('not_found_matching')}
                   message={loadFailure ?? t('please_try_again')}

@@ -231,7 +231,7 @@ export function QuestionsScreen({ route }: EventPageProps<PageSlugParams>): Reac
         <Empty
           title={appText('common_load_failed')}
           message=""
-          button={{ title: appText('common_try_again'), onPress: tryAgain }}
+          button={{ title: t('try_again'), onPress: tryAgain }}
         />
       ) : (
         <FlatList

@@ -114,7 +114,7 @@ describe('loading the profile', () => {
     await waitFor(() => expect(showAlert).toHaveBeenCalledWith('User not found'));
     expect(screen.queryByText('Alex Attendee')).toBeNull();
     expect(screen.getByText('This could not be loaded.')).toBeTruthy();
-    fireEvent.press(screen.getByText('Try again'));
+    fireEvent.press(screen.getByText('Try Again'));
     expect(await screen.findByText('Alex Attendee')).toBeTruthy();
 
     fireEvent.press(screen.getByText('Edit'));

@@ -221,7 +221,7 @@ describe('the agenda with a ticket', () => {
     backend.control.fail({ path: agendaPath, nokText: 'Agenda unavailable' });
     renderAgenda(TICKET);
     await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Agenda unavailable'));
-    fireEvent.press(await agenda.findByRole('button', { name: 'Try again' }));
+    fireEvent.press(await agenda.findByRole('button', { name: 'Try Again' }));
     await firstDayShows(DAY_ONE);
 
     backend.control.fail({ path: agendaPath, status: 500 });
@@ -229,7 +229,7 @@ describe('the agenda with a ticket', () => {
     await agenda.findByText('This could not be loaded.');
     // The whole agenda is not shown under "my agenda".
     expect(titles()).toEqual([]);
-    fireEvent.press(agenda.getByRole('button', { name: 'Try again' }));
+    fireEvent.press(agenda.getByRole('button', { name: 'Try Again' }));
     await waitFor(() =>
       expect(agenda.getByText('Did not find results for the specific request')).toBeTruthy(),
     );

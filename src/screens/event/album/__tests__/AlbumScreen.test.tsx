@@ -195,6 +195,6 @@ it('says that an album that never loaded failed, and reads it again on request',
   await screen.findByText('This could not be loaded.');
   expect(showAlert).toHaveBeenCalledWith('Something went Wrong');
   expect(screen.queryByText('Did not find results for the specific request')).toBeNull();
-  fireEvent.press(screen.getByText('Try again'));
+  fireEvent.press(screen.getByText('Try Again'));
   await waitFor(() => expect(photos()).toHaveLength(4), LONG);
 });

@@ -109,7 +109,7 @@ describe('loading the conversation', () => {
     expect(alertTexts()).toEqual(['Ticket not found for this event']);
     expect(screen.queryByPlaceholderText('Aa')).toBeNull();
 
-    fireEvent.press(screen.getByText('Try again'));
+    fireEvent.press(screen.getByText('Try Again'));
     await screen.findByPlaceholderText('Aa');
     expect(context.backend.control.calls(CREATE)).toHaveLength(0);
   });

@@ -157,7 +157,12 @@ describe('loading', () => {
     backend.control.fail({ path: LIST_PATH, status: 500, nokText: 'The list is down' });
     act(() => screen.getByTestId('meetings-list').props.refreshControl.props.onRefresh());
     await waitFor(() =>
-      expect(jest.mocked(Alert.alert)).toHaveBeenCalledWith('The list is down', undefined, undefined),
+      expect(jest.mocked(Alert.alert)).toHaveBeenCalledWith(
+        'The list is down',
+        undefined,
+        expect.any(Array),
+        expect.anything(),
+      ),
     );
     expect(rowNames()).toContain('Ada Admin');
   });

@@ -115,7 +115,7 @@ describe('the questions list', () => {
     openScreen();
     await screen.findByText('This could not be loaded.');
     expect(showAlert).toHaveBeenCalledWith('Something went Wrong');
-    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
     await screen.findByText('Can we meet the speakers after the keynote?');
     expect(screen.queryByText('This could not be loaded.')).toBeNull();
   });
