@@ -108,7 +108,7 @@ describe('accessibility of the main pages', () => {
     await page.getByRole('search', { name: 'Search Events' }).click();
     await page.getByRole('textbox', { name: 'Search' }).waitFor(WAIT);
     await check(page, 'search', /^Search - /);
-    await visible(page.locator('[aria-label="Go back"], [aria-label$=", back"]')).click();
+    await visible(page.getByRole('button', { name: 'Back', exact: true })).click();
 
     await visible(page.getByRole('button', { name: /Brisolan Summit 2026/ })).click();
     await page.locator('[data-testid="detail-address"]').waitFor(WAIT);

@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import {
   languageCodes,
+  lookupAppText,
   type LanguageCode,
   type TranslationKey,
   type TranslationTable,
@@ -115,8 +116,9 @@ async function choose(page: Page, row: string, entry: string, save: string): Pro
   await shown(page.getByRole('button', { name: save, exact: true })).click();
 }
 
-async function back(page: Page): Promise<void> {
-  await shown(page.locator('[aria-label="Go back"], [aria-label$=", back"]')).click();
+/** Presses the header's back button, named in `code`. */
+async function back(page: Page, code: LanguageCode): Promise<void> {
+  await shown(page.getByRole('button', { name: lookupAppText('nav_back', code), exact: true })).click();
 }
 
 const signInPageKeys: readonly TranslationKey[] = [
@@ -198,7 +200,7 @@ describe('the interface in each of the sixteen languages', () => {
       assert.ok((await shownTexts(page)).includes(title), `${to}: the current language's title`);
       assert.equal(await page.evaluate(() => localStorage.getItem('lang')), to);
 
-      await back(page);
+      await back(page, to);
       await shown(page.getByText(text(to, 'change_password'), { exact: true })).waitFor(WAIT);
       await expectTexts(page, to, menuKeys);
       assert.deepEqual(await tabLabels(page), expectedTabs(to), `${to}: tab labels`);

@@ -29,7 +29,7 @@ function shown(locator: Locator): Locator {
 
 /** The header's back arrow of the page on screen. */
 async function back(page: Page): Promise<void> {
-  await shown(page.locator('[aria-label="Go back"], [aria-label$=", back"]')).click();
+  await shown(page.getByRole('button', { name: 'Back', exact: true })).click();
 }
 
 async function calls(app: AppSession, path: string): Promise<number> {

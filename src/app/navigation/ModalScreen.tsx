@@ -54,20 +54,24 @@ export default function ModalScreen({ navigation, route }: RootScreenProps<'Moda
   return (
     <ScreenContainer edges={[]} style={styles.backdrop}>
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
+        {/* The backdrop lies behind the box as its sibling, so the popup's buttons never sit
+            inside the backdrop's close button. */}
         <Pressable
-          style={styles.target}
+          style={StyleSheet.absoluteFill}
           onPress={onTapOutside}
           accessibilityRole={cancelable ? 'button' : undefined}
           accessibilityLabel={cancelable ? t('close') : undefined}
+          focusable={cancelable}
           testID="modal-backdrop"
-        >
+        />
+        <View style={styles.target} pointerEvents="box-none">
           {/* The box answers taps itself, so a tap on the popup never reaches the backdrop. */}
           <View style={ModalScreenStyles.box} onStartShouldSetResponder={() => true}>
             <PopupCloseContext.Provider value={closeFromPopup}>
               {component ?? <View />}
             </PopupCloseContext.Provider>
           </View>
-        </Pressable>
+        </View>
       </KeyboardAvoidingView>
     </ScreenContainer>
   );

@@ -12,6 +12,7 @@ import { questionsTexts } from './QuestionsTexts';
 import { kitTexts } from './KitTexts';
 import { discoveryTexts } from './DiscoveryTexts';
 import { walletTexts } from './WalletTexts';
+import { accessibilityTexts } from './AccessibilityTexts';
 
 export type { AppTextEntry, AppTextGroup, AppTextValues } from './AppTextTable';
 
@@ -31,6 +32,7 @@ export const appTextGroups: Readonly<Record<string, AppTextGroup>> = {
   kitTexts,
   discoveryTexts,
   walletTexts,
+  accessibilityTexts,
 };
 
 export const appTexts = {
@@ -46,6 +48,7 @@ export const appTexts = {
   ...kitTexts,
   ...discoveryTexts,
   ...walletTexts,
+  ...accessibilityTexts,
 } as const satisfies AppTextGroup;
 
 export type AppTextKey = keyof typeof appTexts;

@@ -8,6 +8,7 @@ import type { WebPageParams } from '@/core/navigation/RouteParams';
 import { Toast } from '@/components';
 import { LoadingOverlay } from '@/components/LoadingOverlay/LoadingOverlay';
 import { EmbeddedWeb, type EmbeddedWebHandle, type EmbeddedWebNavigation } from '@/platform/EmbeddedWeb';
+import { useAppText } from '@/translations';
 import { eventPageRule } from './AddressRule';
 import { BackArrow, usePageAddressGate } from './PageAddressGate';
 
@@ -67,6 +68,7 @@ export function RederLoader({ backgroundColor }: { backgroundColor?: string }) {
 
 export function WebPageScreen({ route, navigation }: WebPageScreenProps): React.JSX.Element {
   const { t } = useTranslation();
+  const appText = useAppText();
   const params = route.params;
   const url = params?.url ?? '';
   const fontsColor = params?.colors?.WebAppMenuFontsColor;
@@ -137,6 +139,7 @@ export function WebPageScreen({ route, navigation }: WebPageScreenProps): React.
         <EmbeddedWeb
           ref={web}
           testID="event-web-page"
+          title={params?.name || appText('web_page_frame')}
           source={{ uri: url }}
           style={[styles.web, backgroundColor !== undefined && { backgroundColor }]}
           injectedJavaScript={WEB_PAGE_SCRIPT}
