@@ -44,7 +44,7 @@ async function calls(app: AppSession, path: string): Promise<number> {
 
 /** Opens a picker row, taps an entry and keeps it with the sheet's save button. */
 async function choose(page: Page, row: string, entry: string, save: string): Promise<void> {
-  await shown(page.getByRole('button', { name: row, exact: true })).click();
+  await settingsRow(page, row).click();
   await shown(page.getByRole('button', { name: entry, exact: true })).click();
   await shown(page.getByRole('button', { name: save, exact: true })).click();
 }
@@ -93,7 +93,7 @@ describe('the profile pages in the browser', () => {
     assert.equal(await page.getByText('Domain', { exact: true }).count(), 0);
 
     await choose(page, 'Language', 'Greek', 'Save');
-    await shown(page.getByRole('button', { name: 'Γλώσσα', exact: true })).waitFor(WAIT);
+    await settingsRow(page, 'Γλώσσα').waitFor(WAIT);
     await shown(page.getByText('Έκδοση', { exact: true })).waitFor(WAIT);
     await shown(page.getByText('Greek', { exact: true })).waitFor(WAIT);
     assert.equal(await page.evaluate(() => localStorage.getItem('lang')), 'el');
