@@ -235,7 +235,10 @@ describe('accessibility of the event’s own screens', () => {
     await adaRow.waitFor(WAIT);
     await check(page, 'the meetings', /^Meetings - /);
     await adaRow.click();
-    await page.locator('[data-testid="meeting-actions"]').getByRole('button', { name: 'Request Meeting' }).click();
+    await page
+      .locator('[data-testid="meeting-actions"]')
+      .getByRole('button', { name: 'Request Meeting' })
+      .click();
     await testId(page, 'time-slots').getByRole('button').first().waitFor(WAIT);
     await check(page, 'the booking of a slot', /^Meet - /);
     assert.deepEqual(app.pageErrors, []);

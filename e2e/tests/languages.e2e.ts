@@ -149,7 +149,8 @@ async function controlNames(page: Page): Promise<string[]> {
           element.getAttribute('aria-valuetext'),
           element.getAttribute('placeholder'),
           element.getAttribute('title'),
-          element.getAttribute('aria-label') === null && element.matches('button, a, [role="button"], [role="tab"]')
+          element.getAttribute('aria-label') === null &&
+          element.matches('button, a, [role="button"], [role="tab"]')
             ? element.textContent
             : null,
         ].filter((name): name is string => name !== null && name.trim() !== ''),

@@ -125,14 +125,7 @@ export function Rating({
   const valueText = appText('kit_rating_value', { value: shown, max: maxStars });
 
   const stars = (
-    <Stars
-      value={shown}
-      stars={maxStars}
-      size={size}
-      color={color}
-      emptyColor={border}
-      spacing={spacing}
-    />
+    <Stars value={shown} stars={maxStars} size={size} color={color} emptyColor={border} spacing={spacing} />
   );
 
   if (disabled) {

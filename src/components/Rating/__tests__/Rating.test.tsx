@@ -14,7 +14,8 @@ afterEach(async () => {
 });
 
 const rating = () => screen.getByTestId('rating');
-const act = (actionName: string) => fireEvent(rating(), 'accessibilityAction', { nativeEvent: { actionName } });
+const act = (actionName: string) =>
+  fireEvent(rating(), 'accessibilityAction', { nativeEvent: { actionName } });
 
 describe('the value a step moves a rating to', () => {
   it.each<[number, KeyStep, number]>([
@@ -56,7 +57,9 @@ describe('the star rating for a screen reader', () => {
 
   it('takes the increment and decrement actions as choices, within none and every star', () => {
     const chosen = jest.fn();
-    render(<Rating rate={4} maxStars={5} accessibilityLabel="How was the keynote?" onFinishRating={chosen} />);
+    render(
+      <Rating rate={4} maxStars={5} accessibilityLabel="How was the keynote?" onFinishRating={chosen} />,
+    );
     act('increment');
     expect(chosen).toHaveBeenLastCalledWith(5);
     act('increment');
