@@ -3,7 +3,7 @@ import { afterEach, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { openApp, type AppSession } from '../support';
+import { enterWithTicket, openApp, type AppSession } from '../support';
 
 const ATTENDEE = { email: 'attendee@example.com', password: 'Attendee-2026' };
 const WAIT = { timeout: 20000 };
@@ -20,6 +20,14 @@ const FIXED_COLOUR_PAIRS: readonly (readonly [string, string])[] = [
   // The theme's secondary colour on white and on the theme's background.
   ['#4a91a4', '#ffffff'],
   ['#4a91a4', '#f9f9f9'],
+  // The same tab labels on the summit's menu colour.
+  ['#8f9bb3', '#0b3d91'],
+  // White on the coral of a meeting request's band.
+  ['#ffffff', '#ff7f50'],
+  // The live questions' asker labels and bubble times on their fixed colours.
+  ['#727272', '#f2f2ff'],
+  ['#727272', '#c0c0c0'],
+  ['#dfe4ea', '#3a6ee8'],
   // White on the three RSVP state colours.
   ['#ffffff', '#cbb74f'],
   ['#ffffff', '#5abe70'],
@@ -71,6 +79,11 @@ async function findings(page: Page): Promise<string[]> {
   return found;
 }
 
+/** Checks what is on screen for serious findings only: a popup over a page names no page. */
+async function checkFindings(page: Page, name: string): Promise<void> {
+  assert.deepEqual(await findings(page), [], `findings on ${name}`);
+}
+
 /** Checks the page on screen: no serious finding, and a title naming the page and the app. */
 async function check(page: Page, name: string, title: RegExp): Promise<void> {
   assert.deepEqual(await findings(page), [], `findings on ${name}`);
@@ -82,6 +95,17 @@ async function check(page: Page, name: string, title: RegExp): Promise<void> {
 /** The one of several same-named elements that is on screen: pages below the top one stay drawn. */
 function visible(locator: Locator): Locator {
   return locator.locator('visible=true').first();
+}
+
+const testId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
+
+async function back(page: Page): Promise<void> {
+  await visible(page.getByLabel('Back', { exact: true })).click();
+}
+
+async function openFromMenu(page: Page, entry: RegExp): Promise<void> {
+  await page.getByRole('tab', { name: /Menu/ }).click();
+  await testId(page, 'menu-options').getByRole('button', { name: entry }).click();
 }
 
 async function signIn(page: Page): Promise<void> {
@@ -108,7 +132,7 @@ describe('accessibility of the main pages', () => {
     await page.getByRole('search', { name: 'Search Events' }).click();
     await page.getByRole('textbox', { name: 'Search' }).waitFor(WAIT);
     await check(page, 'search', /^Search - /);
-    await visible(page.locator('[aria-label="Go back"], [aria-label$=", back"]')).click();
+    await visible(page.getByLabel('Back', { exact: true })).click();
 
     await visible(page.getByRole('button', { name: /Brisolan Summit 2026/ })).click();
     await page.locator('[data-testid="detail-address"]').waitFor(WAIT);
@@ -122,7 +146,7 @@ describe('accessibility of the main pages', () => {
     assert.deepEqual(app.pageErrors, []);
   });
 
-  it('the sign-in and sign-up pages', async () => {
+  it('the sign-in, sign-up and verification pages', async () => {
     app = await openApp('/');
     const { page } = app;
     await page.getByRole('tab', { name: /Tickets/ }).click();
@@ -144,8 +168,18 @@ describe('accessibility of the main pages', () => {
     );
 
     await page.getByRole('link', { name: 'Sign Up' }).click();
-    await page.locator('[data-testid="sign-up-page"]').waitFor({ state: 'visible', ...WAIT });
+    const signUp = page.locator('[data-testid="sign-up-page"]');
+    await signUp.waitFor({ state: 'visible', ...WAIT });
     await check(page, 'sign-up', /^Sign Up - /);
+
+    await signUp.getByPlaceholder('Enter email').fill('reader@example.com');
+    await signUp.getByPlaceholder('Enter fist name').fill('Screen');
+    await signUp.getByPlaceholder('Enter last name').fill('Reader');
+    await signUp.getByPlaceholder('Enter password').fill('Reader-2026');
+    await signUp.getByRole('checkbox').click();
+    await page.getByRole('button', { name: 'Sign Up', exact: true }).last().click();
+    await page.locator('[data-testid="verification-code-page"]').waitFor({ state: 'visible', ...WAIT });
+    await check(page, 'verification', /^Verify Account - /);
     assert.deepEqual(app.pageErrors, []);
   });
 
@@ -169,6 +203,117 @@ describe('accessibility of the main pages', () => {
     await visible(page.getByRole('button', { name: /Alex Attendee/ })).click();
     await visible(page.getByText('attendee@example.com')).waitFor(WAIT);
     await check(page, 'the profile', /^Profile - /);
+    assert.deepEqual(app.pageErrors, []);
+  });
+});
+
+describe('accessibility of the event’s own screens', () => {
+  let app: AppSession | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  it('the attendee list, a chat, the meetings and the booking of a slot', async () => {
+    app = await openApp('/');
+    const { page } = app;
+    await enterWithTicket(page);
+    await page.getByRole('tab', { name: /Attendees/ }).click();
+    await testId(page, 'attendee-card').first().waitFor(WAIT);
+    await check(page, 'the attendee list', /^Attendees - /);
+
+    // A card is named by what it shows, the name first.
+    await visible(page.getByRole('button', { name: /^Ada Admin\s/ })).click();
+    await page.getByTestId('chat-row').click();
+    await page.getByPlaceholder('Aa').waitFor(WAIT);
+    await testId(page, 'chat-messages').waitFor(WAIT);
+    await check(page, 'a chat', /^Chat - /);
+    await back(page);
+
+    await page.getByRole('tab', { name: /Meetings/ }).click();
+    const adaRow = testId(page, 'meeting-row').filter({ hasText: 'Ada Admin' });
+    await adaRow.waitFor(WAIT);
+    await check(page, 'the meetings', /^Meetings - /);
+    await adaRow.click();
+    await page
+      .locator('[data-testid="meeting-actions"]')
+      .getByRole('button', { name: 'Request Meeting' })
+      .click();
+    await testId(page, 'time-slots').getByRole('button').first().waitFor(WAIT);
+    await check(page, 'the booking of a slot', /^Meet - /);
+    assert.deepEqual(app.pageErrors, []);
+  });
+
+  it('the agenda, a session’s popup and sheet, and the filters', async () => {
+    app = await openApp('/');
+    const { page } = app;
+    await enterWithTicket(page);
+    await page.getByRole('tab', { name: /Agenda/ }).click();
+    const sessions = testId(page, 'agenda-session');
+    await sessions.first().waitFor(WAIT);
+    await check(page, 'the agenda', /^Agenda - /);
+    // A row is named by its title, then its times and rooms.
+    assert.match(
+      (await sessions.first().getAttribute('aria-label')) ?? (await sessions.first().innerText()),
+      /^Opening Keynote\s/,
+    );
+
+    await testId(page, 'agenda-select').first().click();
+    await page.getByText('Add to Google Calendar').waitFor(WAIT);
+    await checkFindings(page, 'a session’s popup');
+    await page.getByTestId('modal-backdrop').click({ position: { x: 5, y: 5 } });
+    await page.getByText('Add to Google Calendar').waitFor({ state: 'hidden', ...WAIT });
+
+    await sessions.first().click();
+    await testId(page, 'agenda-details').waitFor(WAIT);
+    await check(page, 'a session’s sheet', /^Agenda - /);
+    await visible(page.getByRole('button', { name: 'Close', exact: true })).click();
+    await testId(page, 'agenda-details').waitFor({ state: 'hidden', ...WAIT });
+
+    await page.getByRole('button', { name: 'Filter' }).click();
+    await page.getByRole('button', { name: 'Workshop Lab' }).waitFor(WAIT);
+    await check(page, 'the agenda’s filters', /^Filter - /);
+    assert.deepEqual(app.pageErrors, []);
+  });
+
+  it('the live questions, the survey and the album with its photo view', async () => {
+    app = await openApp('/');
+    const { page } = app;
+    await enterWithTicket(page);
+    await openFromMenu(page, /Live Questions/);
+    await testId(page, 'questions-list').getByText(/\?$/).first().waitFor(WAIT);
+    await check(page, 'the live questions', /^Live Questions - /);
+    await back(page);
+
+    await openFromMenu(page, /^Survey$/);
+    await page.getByRole('radio', { name: 'A colleague' }).waitFor(WAIT);
+    await check(page, 'the survey', /^Survey - /);
+    const colleague = page.getByRole('radio', { name: 'A colleague' });
+    assert.equal(await colleague.getAttribute('aria-checked'), 'false');
+    await colleague.click();
+    await page.locator('[role="radio"][aria-checked="true"]').waitFor(WAIT);
+    // The rating is one slider, named by its question and valued in words, that the arrow keys step.
+    const rating = page.getByRole('slider').first();
+    assert.match((await rating.getAttribute('aria-label')) ?? '', /\w/);
+    assert.equal(await rating.getAttribute('aria-valuetext'), '0 of 5');
+    await rating.focus();
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowLeft');
+    assert.equal(await rating.getAttribute('aria-valuenow'), '2');
+    assert.equal(await rating.getAttribute('aria-valuetext'), '2 of 5');
+    await page.keyboard.press('End');
+    assert.equal(await rating.getAttribute('aria-valuetext'), '5 of 5');
+    await back(page);
+
+    await openFromMenu(page, /Photo Album/);
+    const photos = page.getByRole('button', { name: 'Open photo' });
+    await visible(photos).waitFor(WAIT);
+    await check(page, 'the album', /^Photo Album - /);
+    await visible(photos).click();
+    await page.getByRole('dialog', { name: 'Photo' }).waitFor(WAIT);
+    await check(page, 'the photo view', /^Photo Album - /);
     assert.deepEqual(app.pageErrors, []);
   });
 });

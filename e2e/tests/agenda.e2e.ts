@@ -14,8 +14,11 @@ const shots = process.env.E2E_SHOTS ? path.join(repoRoot, process.env.E2E_SHOTS)
 const tab = (page: Page, name: RegExp) => page.getByRole('tab', { name });
 const sessions = (page: Page) => page.locator('[data-testid="agenda-session"]:visible');
 
+// A row is named by all it shows; its first text is the session's title.
 const titles = (page: Page) =>
-  sessions(page).evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label')));
+  sessions(page).evaluateAll((rows) => rows.map((row) => row.querySelector('[dir]')?.textContent));
+// The add or remove button of a row lies beside the row, over its leading place.
+const selectButtons = (page: Page) => page.locator('[data-testid="agenda-select"]:visible');
 
 async function shot(page: Page, name: string) {
   if (!shots) return;
@@ -53,13 +56,14 @@ describe('the agenda', () => {
     await page.getByText('Design Systems at Scale').waitFor({ state: 'hidden', ...WAIT });
     assert.deepEqual(await titles(page), ['Hands-on Prototyping']);
 
-    const row = sessions(page).first();
-    await row.getByRole('button', { name: 'Add', exact: true }).click();
+    const select = selectButtons(page).first();
+    assert.equal(await select.getAttribute('aria-label'), 'Add');
+    await select.click();
     await page.getByText('Add to Google Calendar').waitFor(WAIT);
     await shot(page, 'agenda-popup');
     await page.getByRole('button', { name: 'Add', exact: true }).last().click();
     await page.getByText('Added', { exact: true }).waitFor(WAIT);
-    await row.getByRole('button', { name: 'Remove', exact: true }).waitFor(WAIT);
+    await page.locator('[data-testid="agenda-select"][aria-label="Remove"]:visible').waitFor(WAIT);
 
     await page.getByText('MyAgenda', { exact: true }).click();
     await sessions(page).first().waitFor(WAIT);
@@ -89,7 +93,7 @@ describe('the agenda', () => {
       .click();
     await sessions(page).first().waitFor(WAIT);
     assert.equal(await page.getByText('MyAgenda', { exact: true }).count(), 0);
-    await sessions(page).first().getByRole('button', { name: 'Add', exact: true }).click();
+    await selectButtons(page).first().click();
     await page.getByText('Add to Google Calendar').waitFor(WAIT);
     // The popup hides the page below it; it offers the calendar and no add button of its own.
     assert.equal(await page.getByRole('button', { name: 'Add', exact: true }).count(), 0);

@@ -4,7 +4,10 @@ import { afterEach, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import {
+  appTexts,
   languageCodes,
+  lookupAppText,
+  type AppTextKey,
   type LanguageCode,
   type TranslationKey,
   type TranslationTable,
@@ -108,15 +111,68 @@ async function signIn(page: Page): Promise<void> {
   await page.locator('[data-testid="menu-options"]').waitFor({ state: 'visible', ...WAIT });
 }
 
+/** A settings row: named by what it shows, its title first and then its value. */
+function rowTitled(page: Page, title: string): Locator {
+  const escaped = title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return shown(page.getByRole('button', { name: new RegExp(`^${escaped}(\\s|$)`) }));
+}
+
 /** Opens a picker row, taps an entry and keeps it with the sheet's save button. */
 async function choose(page: Page, row: string, entry: string, save: string): Promise<void> {
-  await shown(page.getByRole('button', { name: row, exact: true })).click();
+  await rowTitled(page, row).click();
   await shown(page.getByRole('button', { name: entry, exact: true })).click();
   await shown(page.getByRole('button', { name: save, exact: true })).click();
 }
 
-async function back(page: Page): Promise<void> {
-  await shown(page.locator('[aria-label="Go back"], [aria-label$=", back"]')).click();
+/** Presses the header's back button, named in `code`. */
+async function back(page: Page, code: LanguageCode): Promise<void> {
+  await shown(page.getByLabel(lookupAppText('nav_back', code), { exact: true })).click();
+}
+
+/** The document's `lang` and `dir`, which screen readers and the browser's glyph choice follow. */
+async function documentLanguage(page: Page): Promise<[string, string]> {
+  return page.evaluate(() => [document.documentElement.lang, document.documentElement.dir]);
+}
+
+/**
+ * The names of the controls on screen, as a screen reader announces them: the label, else the
+ * text; and the placeholders of fields, the titles of frames.
+ */
+async function controlNames(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('[role], button, a, input, textarea, iframe'))
+      .filter((element) => element.getBoundingClientRect().width > 0)
+      .filter((element) => element.checkVisibility({ visibilityProperty: true }))
+      .flatMap((element) =>
+        [
+          element.getAttribute('aria-label'),
+          element.getAttribute('aria-valuetext'),
+          element.getAttribute('placeholder'),
+          element.getAttribute('title'),
+          element.getAttribute('aria-label') === null &&
+          element.matches('button, a, [role="button"], [role="tab"]')
+            ? element.textContent
+            : null,
+        ].filter((name): name is string => name !== null && name.trim() !== ''),
+      ),
+  );
+}
+
+/**
+ * The English words of the interface that `code` says otherwise: its English texts, the app's
+ * own English texts, and what libraries say by themselves in English.
+ */
+function englishNames(code: LanguageCode): { whole: Set<string>; parts: string[] } {
+  const table: TranslationTable = translationResources[code].translation;
+  const whole = new Set<string>();
+  for (const key of Object.keys(english) as TranslationKey[]) {
+    if (table[key] !== undefined && table[key] !== english[key]) whole.add(english[key]);
+  }
+  for (const key of Object.keys(appTexts) as AppTextKey[]) {
+    const entry = appTexts[key];
+    if (entry[code] !== entry.en) whole.add(entry.en.replace(/\{\w+\}/g, '').trim());
+  }
+  return { whole, parts: ['Go back', ', back', 'Slide ', 'Bottom Sheet', 'star rating', 'Tap to close'] };
 }
 
 const signInPageKeys: readonly TranslationKey[] = [
@@ -182,6 +238,35 @@ describe('the interface in each of the sixteen languages', () => {
     assert.deepEqual(app.pageErrors, []);
   });
 
+  it('states Arabic on the page from the start, and names no control on Home in English', async () => {
+    app = await openApp('/');
+    const { page } = app;
+    await page.locator('[data-testid="event-card"]:visible').first().waitFor(WAIT);
+    assert.deepEqual(await documentLanguage(page), ['en', 'ltr']);
+
+    await restartIn(app, 'ar');
+    await page.locator('[data-testid="event-card"]:visible').first().waitFor(WAIT);
+    // The spotlight's first dot, named in Arabic whatever the number of slides.
+    const [before, after] = lookupAppText('kit_slide_of', 'ar', { number: 1 }).split('{count}');
+    await page
+      .locator(`[aria-label^="${before}"]${after ? `[aria-label$="${after}"]` : ''}`)
+      .first()
+      .waitFor({ state: 'attached', ...WAIT });
+    assert.deepEqual(await documentLanguage(page), ['ar', 'rtl']);
+    const names = await controlNames(page);
+    assert.ok(
+      names.some((name) => name.includes(text('ar', 'home'))),
+      `the Home tab in Arabic among ${names.join(' | ')}`,
+    );
+    const { whole, parts } = englishNames('ar');
+    assert.deepEqual(
+      names.filter((name) => whole.has(name.trim()) || parts.some((part) => name.includes(part))),
+      [],
+      'controls named in English',
+    );
+    assert.deepEqual(app.pageErrors, []);
+  });
+
   it('switches through the picker to Greek, then to Arabic, at once and without mirroring', async () => {
     app = await openApp('/');
     const { page } = app;
@@ -193,20 +278,24 @@ describe('the interface in each of the sixteen languages', () => {
     for (const [from, to, title] of steps) {
       await shown(page.getByText(text(from, 'settings'), { exact: true })).click();
       await choose(page, text(from, 'language'), title, text(from, 'save'));
-      await shown(page.getByRole('button', { name: text(to, 'language'), exact: true })).waitFor(WAIT);
+      await rowTitled(page, text(to, 'language')).waitFor(WAIT);
       await expectTexts(page, to, ['settings', 'language', 'version']);
+      assert.deepEqual(await documentLanguage(page), [to, to === 'ar' ? 'rtl' : 'ltr']);
       assert.ok((await shownTexts(page)).includes(title), `${to}: the current language's title`);
       assert.equal(await page.evaluate(() => localStorage.getItem('lang')), to);
 
-      await back(page);
+      await back(page, to);
       await shown(page.getByText(text(to, 'change_password'), { exact: true })).waitFor(WAIT);
       await expectTexts(page, to, menuKeys);
       assert.deepEqual(await tabLabels(page), expectedTabs(to), `${to}: tab labels`);
     }
 
     // Arabic is written right to left, but the layout keeps its direction: Home stays the
-    // leftmost tab and the menu's icons stay left of their labels.
-    assert.equal(await page.evaluate(() => getComputedStyle(document.body).direction), 'ltr');
+    // leftmost tab and the menu's icons stay left of their labels. Only the document says rtl.
+    assert.equal(
+      await page.evaluate(() => getComputedStyle(document.getElementById('root') ?? document.body).direction),
+      'ltr',
+    );
     const tabLefts = await page.evaluate(() =>
       Array.from(document.querySelectorAll('[role="tab"]')).map((tab) => tab.getBoundingClientRect().left),
     );

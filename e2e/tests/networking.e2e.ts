@@ -16,7 +16,8 @@ const WAIT = { timeout: 20000 };
 
 const tab = (page: Page, name: RegExp) => page.getByRole('tab', { name });
 const cards = (page: Page) => page.locator('[data-testid="attendee-card"]:visible');
-const card = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+// A card is named by the texts it shows, its person's name first.
+const card = (page: Page, name: string) => page.getByRole('button', { name: new RegExp(`^${name}(\\s|$)`) });
 
 /** Signs in through the Tickets tab, enters the summit with the first ticket and opens its attendees. */
 async function openAttendees(page: Page, account: { email: string; password: string }) {

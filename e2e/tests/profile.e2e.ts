@@ -27,9 +27,14 @@ function shown(locator: Locator): Locator {
   return locator.locator('visible=true').first();
 }
 
+/** A settings row: named by what it shows, its title first and then its value. */
+function settingsRow(page: Page, title: string): Locator {
+  return shown(page.getByRole('button', { name: new RegExp(`^${title}(\\s|$)`) }));
+}
+
 /** The header's back arrow of the page on screen. */
 async function back(page: Page): Promise<void> {
-  await shown(page.locator('[aria-label="Go back"], [aria-label$=", back"]')).click();
+  await shown(page.getByLabel('Back', { exact: true })).click();
 }
 
 async function calls(app: AppSession, path: string): Promise<number> {
@@ -39,7 +44,7 @@ async function calls(app: AppSession, path: string): Promise<number> {
 
 /** Opens a picker row, taps an entry and keeps it with the sheet's save button. */
 async function choose(page: Page, row: string, entry: string, save: string): Promise<void> {
-  await shown(page.getByRole('button', { name: row, exact: true })).click();
+  await settingsRow(page, row).click();
   await shown(page.getByRole('button', { name: entry, exact: true })).click();
   await shown(page.getByRole('button', { name: save, exact: true })).click();
 }
@@ -88,13 +93,13 @@ describe('the profile pages in the browser', () => {
     assert.equal(await page.getByText('Domain', { exact: true }).count(), 0);
 
     await choose(page, 'Language', 'Greek', 'Save');
-    await shown(page.getByRole('button', { name: 'Γλώσσα', exact: true })).waitFor(WAIT);
+    await settingsRow(page, 'Γλώσσα').waitFor(WAIT);
     await shown(page.getByText('Έκδοση', { exact: true })).waitFor(WAIT);
     await shown(page.getByText('Greek', { exact: true })).waitFor(WAIT);
     assert.equal(await page.evaluate(() => localStorage.getItem('lang')), 'el');
 
     await choose(page, 'Γλώσσα', 'English', 'Αποθήκευση');
-    await shown(page.getByRole('button', { name: 'Language', exact: true })).waitFor(WAIT);
+    await settingsRow(page, 'Language').waitFor(WAIT);
     await shown(page.getByText('Version', { exact: true })).waitFor(WAIT);
     assert.equal(await page.evaluate(() => localStorage.getItem('lang')), 'en');
     assert.deepEqual(app.pageErrors, []);
@@ -143,7 +148,7 @@ describe('the profile pages in the browser', () => {
       assert.ok(stagingSet(), 'the web build names no staging back end to replace');
       await shown(page.getByRole('button', { name: 'Settings', exact: true })).click();
 
-      const domainRow = shown(page.getByRole('button', { name: 'Domain', exact: true }));
+      const domainRow = settingsRow(page, 'Domain');
       await domainRow.waitFor(WAIT);
       await shown(domainRow.getByText(app.backendUrl, { exact: true })).waitFor(WAIT);
       await domainRow.click();

@@ -29,6 +29,8 @@ export interface EmbeddedWebHandle {
 
 export interface EmbeddedWebProps {
   source: EmbeddedWebSource;
+  /** What the page is, in the interface language: the name a screen reader gives the view. */
+  title: string;
   style?: StyleProp<ViewStyle>;
   /** Runs in each page once it has loaded; it may post texts with `window.ReactNativeWebView.postMessage`. */
   injectedJavaScript?: string;
@@ -53,6 +55,7 @@ export interface EmbeddedWebProps {
 
 export function EmbeddedWeb({
   source,
+  title,
   style,
   injectedJavaScript,
   onMessage,
@@ -84,6 +87,7 @@ export function EmbeddedWeb({
     <WebView
       ref={view}
       testID={testID}
+      accessibilityLabel={title}
       source={source}
       style={[style, hidden && { opacity: 0 }]}
       pointerEvents={hidden ? 'none' : undefined}

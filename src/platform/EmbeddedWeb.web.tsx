@@ -24,7 +24,7 @@ const BRIDGE_REPORT_WAIT_MS = 150;
 const SANDBOX = 'allow-scripts allow-forms allow-popups allow-downloads';
 
 export function EmbeddedWeb(props: EmbeddedWebProps): React.JSX.Element {
-  const { source, style, renderLoading, hidden = false, testID, ref } = props;
+  const { source, title, style, renderLoading, hidden = false, testID, ref } = props;
   const frame = useRef<HTMLIFrameElement | null>(null);
   // The page's own listeners outlive a render: they read the props of the latest one.
   const latest = useRef(props);
@@ -119,7 +119,7 @@ export function EmbeddedWeb(props: EmbeddedWebProps): React.JSX.Element {
 
   const frameProps = {
     ref: frame,
-    title: testID ?? 'web page',
+    title,
     'data-testid': testID,
     onLoad,
     style: { border: 0, width: '100%', height: '100%', flex: 1 },

@@ -12,6 +12,8 @@ export interface HiddenPost {
 
 export interface HiddenFormPostProps {
   post: HiddenPost;
+  /** What the view does, in the interface language: the name a screen reader would give it. */
+  title: string;
   /** The address the page text is taken to come from. */
   baseUrl?: string;
   onShouldStartLoad?: (request: EmbeddedWebRequest) => boolean;
@@ -21,6 +23,7 @@ export interface HiddenFormPostProps {
 /** Posts the form from an invisible web view, whose cookies the app's other web views share. */
 export function HiddenFormPost({
   post,
+  title,
   baseUrl,
   onShouldStartLoad,
   testID,
@@ -28,6 +31,7 @@ export function HiddenFormPost({
   return (
     <EmbeddedWeb
       testID={testID}
+      title={title}
       hidden
       source={{ html: post.html, baseUrl }}
       style={styles.hidden}

@@ -9,7 +9,7 @@ export type { HiddenFormPostProps, HiddenPost } from './HiddenFormPost';
 // form is built in the app's own document, posted into an invisible frame and removed at once.
 // The frame gets no origin of its own, so the page it receives cannot reach the app either.
 
-export function HiddenFormPost({ post, testID }: HiddenFormPostProps): React.JSX.Element {
+export function HiddenFormPost({ post, title, testID }: HiddenFormPostProps): React.JSX.Element {
   const target = `hidden-post-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   useEffect(() => {
     const form = document.createElement('form');
@@ -35,7 +35,7 @@ export function HiddenFormPost({ post, testID }: HiddenFormPostProps): React.JSX
     <View style={styles.hidden} pointerEvents="none">
       <iframe
         name={target}
-        title={testID ?? 'hidden form'}
+        title={title}
         data-testid={testID}
         sandbox="allow-scripts allow-forms"
         aria-hidden

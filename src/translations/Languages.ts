@@ -26,8 +26,9 @@ export type LanguageCode = (typeof languageCodes)[number];
 export type ScriptDirection = 'ltr' | 'rtl';
 
 /**
- * How each language's script runs. Informational only: the app never mirrors its layout, a
- * right-to-left text simply goes into the same text controls as any other.
+ * How each language's script runs. The app never mirrors its layout, a right-to-left text simply
+ * goes into the same text controls as any other; the browser build states the direction on its
+ * document, for screen readers.
  */
 export const scriptDirection: Readonly<Record<LanguageCode, ScriptDirection>> = {
   en: 'ltr',

@@ -11,6 +11,8 @@ import { Colors } from '@/core/config/Colors';
 import { useApplication } from '@/core/context/Application';
 import { setAfterLogout } from '@/core/services/AccountActions';
 import type { WebAppColors } from '@/core/services/EventRecords';
+import { useAppText } from '@/translations';
+import { backButtonOptions } from '@/core/navigation/BackButton';
 import { documentTitle } from './DocumentTitle';
 import EventPicker from './EventPicker';
 import ModalScreen from './ModalScreen';
@@ -64,6 +66,7 @@ function webPageParams(
 
 export default function AppNavigator() {
   const { t } = useTranslation();
+  const appText = useAppText();
   const { theme } = useApplication();
 
   // Sign-out moves on through the navigation: to "Home", or through the gate towards "Tickets".
@@ -79,7 +82,11 @@ export default function AppNavigator() {
     <NavigationContainer ref={navigationRef} documentTitle={DOCUMENT_TITLE}>
       <Main.Navigator
         initialRouteName="EventPicker"
-        screenOptions={{ headerBackButtonDisplayMode: 'minimal', headerTintColor: theme.colors.text }}
+        screenOptions={({ navigation }) => ({
+          headerBackButtonDisplayMode: 'minimal',
+          headerTintColor: theme.colors.text,
+          ...backButtonOptions(appText('nav_back'), navigation.goBack),
+        })}
       >
         <Main.Screen
           name="EventPicker"

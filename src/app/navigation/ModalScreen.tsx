@@ -54,20 +54,24 @@ export default function ModalScreen({ navigation, route }: RootScreenProps<'Moda
   return (
     <ScreenContainer edges={[]} style={styles.backdrop}>
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
-        <Pressable
-          style={styles.target}
-          onPress={onTapOutside}
-          accessibilityRole={cancelable ? 'button' : undefined}
-          accessibilityLabel={cancelable ? t('close') : undefined}
-          testID="modal-backdrop"
-        >
+        <View style={styles.target} pointerEvents="box-none">
           {/* The box answers taps itself, so a tap on the popup never reaches the backdrop. */}
           <View style={ModalScreenStyles.box} onStartShouldSetResponder={() => true}>
             <PopupCloseContext.Provider value={closeFromPopup}>
               {component ?? <View />}
             </PopupCloseContext.Provider>
           </View>
-        </Pressable>
+        </View>
+        {/* The backdrop lies behind the box as its sibling, so the popup's buttons never sit
+            inside the backdrop's close button; a screen reader meets it after the popup. */}
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onTapOutside}
+          accessibilityRole={cancelable ? 'button' : undefined}
+          accessibilityLabel={cancelable ? t('close') : undefined}
+          focusable={cancelable}
+          testID="modal-backdrop"
+        />
       </KeyboardAvoidingView>
     </ScreenContainer>
   );
@@ -76,5 +80,5 @@ export default function ModalScreen({ navigation, route }: RootScreenProps<'Moda
 const styles = StyleSheet.create({
   backdrop: { backgroundColor: 'rgba(128, 128, 128, 0.5)' },
   fill: { flex: 1 },
-  target: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  target: { flex: 1, alignItems: 'center', justifyContent: 'center', zIndex: 1 },
 });

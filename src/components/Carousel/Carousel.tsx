@@ -14,6 +14,7 @@ import { Carousel as PlatformCarousel, Pagination, type CarouselRef } from 'reac
 import { Colors } from '@/core/config/Colors';
 import { Opacity } from '@/core/config/Opacity';
 import { useApplication } from '@/core/context/Application';
+import { useAppText } from '@/translations';
 import { Icon } from '../Icon/Icon';
 import { Image } from '../Image/Image';
 import { Images } from '@/core/config/Images';
@@ -54,6 +55,7 @@ function CarouselView({
   style,
 }: CarouselProps): React.JSX.Element {
   const { primary } = useApplication().theme.colors;
+  const appText = useAppText();
   const { width: windowWidth } = useWindowDimensions();
   const width = windowWidth - 32;
   const carousel = useRef<CarouselRef>(null);
@@ -99,6 +101,7 @@ function CarouselView({
         dotStyle={styles.dot}
         activeDotStyle={{ ...styles.dot, backgroundColor: primary }}
         containerStyle={styles.dots}
+        getItemAccessibilityLabel={(dot, count) => appText('kit_slide_of', { number: dot + 1, count })}
         onPress={(dot) => {
           const count = Math.round(dot - progress.value);
           if (count > 0) carousel.current?.next({ count, animated: true });

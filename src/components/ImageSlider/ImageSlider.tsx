@@ -134,6 +134,7 @@ function ImageSliderView({
               dotStyle={styles.dot}
               activeDotStyle={{ ...styles.dot, backgroundColor: primary }}
               containerStyle={[styles.dots, paginationStyle]}
+              getItemAccessibilityLabel={(dot, count) => appText('kit_slide_of', { number: dot + 1, count })}
               onPress={(dot) => {
                 const count = dotDistance(dot, progress.value);
                 if (count > 0) carousel.current?.next({ count, animated: true });

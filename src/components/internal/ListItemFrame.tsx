@@ -33,7 +33,9 @@ export function ListItemFrame({
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? title}
+      // Without a label of the caller's, the row is named by the texts it shows, subtitle and
+      // trailing text included: a label of the title alone would hide them.
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled: rest.disabled === true }}
       hitSlop={rowHitSlop(rowClass.minHeight)}
       {...rest}

@@ -2,8 +2,11 @@ import { createInstance, type i18n as I18n, type InitOptions } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { onBackOnline } from '@/platform/BackOnline';
+import { setDocumentLanguage } from '@/platform/DocumentLanguage';
 import {
+  isLanguageCode,
   lookupAppText,
+  scriptDirection,
   startTranslationResources,
   translationLoaders,
   type AppTextKey,
@@ -72,12 +75,19 @@ function redrawIn(code: LanguageCode): void {
   if (i18n.language === code && i18n.hasResourceBundle(code, NAMESPACE)) void i18n.changeLanguage(code);
 }
 
+/** States the lookup's language on the page, so that what reads the page reads it in that language. */
+function showLanguage(language: string): void {
+  const code: LanguageCode = isLanguageCode(language) ? language : fallbackLanguage;
+  setDocumentLanguage(code, scriptDirection[code]);
+}
+
 /**
  * Initialises the lookup in `language`. Safe to call again (the root component may remount, tests
  * call it per case): later calls only switch the current language.
  */
 export function initTranslation(language: LanguageCode): I18n {
   if (!i18n.isInitialized) {
+    i18n.on('languageChanged', showLanguage);
     void i18n.use(initReactI18next).init({ ...options, lng: language });
     // Until its table has come (a moment, while the splash shows), the fallback's texts stand in.
     if (!i18n.hasResourceBundle(language, NAMESPACE)) {

@@ -7,6 +7,7 @@ import { getPassword, getUsername } from '@/core/storage/SessionStorage';
 import { useAppSelector } from '@/core/store';
 import { EmbeddedWeb, type EmbeddedWebHandle, type EmbeddedWebNavigation } from '@/platform/EmbeddedWeb';
 import { HiddenFormPost } from '@/platform/HiddenFormPost';
+import { useAppText } from '@/translations';
 import { BackArrow, usePageAddressGate } from '../event/webpage/PageAddressGate';
 import { RederLoader } from '../event/webpage/WebPageScreen';
 import { rsvpPageRule, rsvpSignInPost } from './RsvpPageRule';
@@ -36,7 +37,8 @@ export function isFinishedPage(address: string): boolean {
  */
 export function RsvpWebViewScreen({ navigation, route }: Props): React.JSX.Element {
   const { t } = useTranslation();
-  const { url, domain, colors, cameFromRegister } = route.params;
+  const appText = useAppText();
+  const { url, domain, colors, cameFromRegister, name } = route.params;
   const fontsColor = colors?.WebAppMenuFontsColor;
   const backgroundColor = colors?.WebAppBackgroundColor;
   const userInfo = useAppSelector((state) => state.userLoginReducer.userInfo);
@@ -95,11 +97,14 @@ export function RsvpWebViewScreen({ navigation, route }: Props): React.JSX.Eleme
 
   return (
     <View style={[styles.container, backgroundColor !== undefined && { backgroundColor }]}>
-      {signInPost !== undefined ? <HiddenFormPost testID="rsvp-site-sign-in" post={signInPost} /> : null}
+      {signInPost !== undefined ? (
+        <HiddenFormPost testID="rsvp-site-sign-in" title={appText('web_sign_in_frame')} post={signInPost} />
+      ) : null}
       {startDecision === 'inside' ? (
         <EmbeddedWeb
           ref={web}
           testID="rsvp-web-page"
+          title={name || appText('web_page_frame')}
           source={{ uri: url }}
           style={[styles.web, backgroundColor !== undefined && { backgroundColor }]}
           injectedJavaScript={RSVP_PAGE_SCRIPT}

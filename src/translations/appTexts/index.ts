@@ -13,6 +13,7 @@ import { questionsTexts } from './QuestionsTexts';
 import { kitTexts } from './KitTexts';
 import { discoveryTexts } from './DiscoveryTexts';
 import { walletTexts } from './WalletTexts';
+import { accessibilityTexts } from './AccessibilityTexts';
 
 export type { AppTextEntry, AppTextGroup, AppTextValues } from './AppTextTable';
 
@@ -33,6 +34,7 @@ export const appTextGroups: Readonly<Record<string, AppTextGroup>> = {
   discoveryTexts,
   walletTexts,
   agendaTexts,
+  accessibilityTexts,
 };
 
 export const appTexts = {
@@ -49,6 +51,7 @@ export const appTexts = {
   ...discoveryTexts,
   ...walletTexts,
   ...agendaTexts,
+  ...accessibilityTexts,
 } as const satisfies AppTextGroup;
 
 export type AppTextKey = keyof typeof appTexts;

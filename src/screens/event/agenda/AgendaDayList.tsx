@@ -78,12 +78,19 @@ const SessionRow = memo(function SessionRow({
   return (
     <>
       <SizedBox height={5} />
-      <AgendaListItem
-        testID="agenda-session"
-        size={24}
-        title={session.title}
-        subtitle={sessionLine(session, language)}
-        leading={
+      {/* The add or remove button lies over the row's leading place as the row's sibling, so no
+          button sits inside another; the row itself is named by its title, times and rooms. */}
+      <View>
+        <AgendaListItem
+          testID="agenda-session"
+          size={24}
+          title={session.title}
+          subtitle={sessionLine(session, language)}
+          leading={<View style={styles.selectPlace} />}
+          trailing={<Icon type="Octicons" name="chevron-right" size={24} />}
+          onPress={() => onOpenSession(session)}
+        />
+        <View style={styles.selectLayer} pointerEvents="box-none">
           <IconButton
             testID="agenda-select"
             shape="rectangle"
@@ -96,10 +103,8 @@ const SessionRow = memo(function SessionRow({
               color={session.isSelected ? colors.secondary : colors.primary}
             />
           </IconButton>
-        }
-        trailing={<Icon type="Octicons" name="chevron-right" size={24} />}
-        onPress={() => onOpenSession(session)}
-      />
+        </View>
+      </View>
     </>
   );
 });
@@ -191,4 +196,7 @@ const styles = StyleSheet.create({
   list: { paddingTop: 8, paddingBottom: 28 },
   band: { backgroundColor: BAND_COLOR, paddingHorizontal: 16, paddingVertical: 4 },
   part: { paddingLeft: 50 },
+  // As wide and high as the large icon button laid over it.
+  selectPlace: { width: 48, height: 48 },
+  selectLayer: { position: 'absolute', left: 0, top: 0, bottom: 0, justifyContent: 'center' },
 });

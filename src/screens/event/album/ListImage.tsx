@@ -113,7 +113,8 @@ export function ListImage({
   return (
     <>
       <Pressable
-        accessibilityRole="imagebutton"
+        // The browser build draws no role for an image button: a plain button, named in words.
+        accessibilityRole="button"
         accessibilityLabel={text('album_open_photo')}
         testID="album-photo"
         onPress={() => setOpen(true)}
@@ -124,7 +125,12 @@ export function ListImage({
           <Icon type="FontAwesome" name="heart" size={20} color={HEART_RED} style={styles.corner} />
         ) : null}
       </Pressable>
-      <Modal visible={open} animationType="none" onRequestClose={() => setOpen(false)}>
+      <Modal
+        visible={open}
+        animationType="none"
+        onRequestClose={() => setOpen(false)}
+        aria-label={text('album_photo_view')}
+      >
         <View style={styles.lightbox} testID="album-lightbox">
           <View style={styles.spread}>
             <RoundButton label={text('album_close')} onPress={() => setOpen(false)}>
@@ -150,7 +156,10 @@ export function ListImage({
               ) : (
                 <View />
               )}
-              <RoundButton label={text('album_like')} onPress={likeImage}>
+              <RoundButton
+                label={likes > 0 ? text('album_like_count', { count: likes }) : text('album_like')}
+                onPress={likeImage}
+              >
                 <Text typography="h2" color="white" testID="album-like">
                   <Icon
                     type="FontAwesome"

@@ -41,12 +41,11 @@ export const AttendeeCard = memo(function AttendeeCard({
   contentWidth,
   onPress,
 }: AttendeeCardProps): React.JSX.Element {
-  const name = `${participant.firstName ?? ''} ${participant.lastName ?? ''}`.trim();
+  // The card is named by the texts it shows (name, position, company), as a reader sees it.
   return (
     <Pressable
       testID="attendee-card"
       accessibilityRole={pressable ? 'button' : undefined}
-      accessibilityLabel={name}
       disabled={!pressable}
       onPress={() => onPress(participant)}
       style={styles.card}

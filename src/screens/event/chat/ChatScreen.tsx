@@ -179,6 +179,8 @@ export function ChatScreen({ navigation, route }: Props): React.JSX.Element {
   useLayoutEffect(() => {
     navigation.setOptions({
       title: '',
+      // The person's name stands in the header's left part; an empty title would be an empty heading.
+      headerTitle: () => null,
       headerBackVisible: false,
       headerLeft: ({ tintColor }: { tintColor?: string }) => (
         <ChatHeader person={person} tint={tintColor} onBack={goBack} />

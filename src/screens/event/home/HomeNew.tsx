@@ -15,6 +15,7 @@ import { useAppSelector } from '@/core/store';
 import { Image, Text } from '@/components';
 import type { EmbeddedWebRequest } from '@/platform/EmbeddedWeb';
 import { HiddenFormPost } from '@/platform/HiddenFormPost';
+import { useAppText } from '@/translations';
 import { eventPageRule, staysInside } from '../webpage/AddressRule';
 import { siteSignInPost } from '../webpage/SiteSignInForm';
 
@@ -73,6 +74,7 @@ function useStoredCredentials(): { username: string; password: string } {
 
 export function HomeNew({ route }: HomeNewProps): React.JSX.Element {
   const { width } = useWindowDimensions();
+  const appText = useAppText();
   const event = route.params?.event;
   const colors = route.params?.colors;
   const fontsColor = colors?.WebAppMenuFontsColor;
@@ -100,6 +102,7 @@ export function HomeNew({ route }: HomeNewProps): React.JSX.Element {
       {form !== undefined ? (
         <HiddenFormPost
           testID="site-sign-in"
+          title={appText('web_sign_in_frame')}
           post={form}
           baseUrl={event?.domain}
           onShouldStartLoad={onShouldStartLoad}

@@ -9,6 +9,8 @@ import { StyleSheet, View } from 'react-native';
 import type { MenuOptionsParams, MenuStackParamList, MenuTabParams } from '@/core/navigation/RouteParams';
 import { useApplication } from '@/core/context/Application';
 import type { WebAppColors } from '@/core/services/EventService';
+import { backButtonOptions } from '@/core/navigation/BackButton';
+import { useAppText } from '@/translations';
 import { nativeScreens } from '../MenuRouting';
 import { WebPageScreen } from '../webpage/WebPageScreen';
 import { MapScreen } from './MapScreen';
@@ -55,6 +57,7 @@ function titleOf(params: { name?: string } | undefined, routeName: string): stri
 
 export function MenuTab({ route }: MenuTabProps): React.JSX.Element {
   const { t } = useTranslation();
+  const appText = useAppText();
   const { theme } = useApplication();
   const params = route.params ?? {};
   const mode = params.mode ?? 'EventList';
@@ -72,7 +75,12 @@ export function MenuTab({ route }: MenuTabProps): React.JSX.Element {
   const N = nativeScreens;
 
   return (
-    <Menu.Navigator screenOptions={stackOptions(eventMenu, params.colors, theme.colors.text)}>
+    <Menu.Navigator
+      screenOptions={({ navigation }) => ({
+        ...stackOptions(eventMenu, params.colors, theme.colors.text),
+        ...backButtonOptions(appText('nav_back'), navigation.goBack),
+      })}
+    >
       <Menu.Screen
         name="MenuOptions"
         component={MenuOptions}

@@ -66,6 +66,9 @@ function RadioButtons({ question, locked, onAnswer }: RenderQuestionsProps) {
             accessibilityRole="radio"
             accessibilityLabel={option.title}
             accessibilityState={{ checked: marked, disabled }}
+            // The browser build reads the state only from the aria props.
+            aria-checked={marked}
+            aria-disabled={disabled}
             onPress={() => onAnswer(question.questionId, option.optionId, !marked, question.type)}
           >
             <View style={styles.radioBackground}>
@@ -90,6 +93,7 @@ function Stars({ question, locked, onAnswer }: RenderQuestionsProps) {
   return (
     <View style={few ? styles.starsCentred : undefined}>
       <Rating
+        accessibilityLabel={question.title}
         rate={Math.max(0, option.answerInt ?? 0)}
         maxStars={Math.max(1, question.rangeTo)}
         size={STAR_SIZE}

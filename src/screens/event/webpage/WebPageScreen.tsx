@@ -9,6 +9,7 @@ import { Toast } from '@/components';
 import { LoadingOverlay } from '@/components/LoadingOverlay/LoadingOverlay';
 import { EmbeddedWeb, type EmbeddedWebHandle, type EmbeddedWebNavigation } from '@/platform/EmbeddedWeb';
 import { PullToRefresh } from '@/platform/PullToRefresh';
+import { useAppText } from '@/translations';
 import { eventPageRule } from './AddressRule';
 import { BackArrow, usePageAddressGate } from './PageAddressGate';
 
@@ -68,6 +69,7 @@ export function RederLoader({ backgroundColor }: { backgroundColor?: string }) {
 
 export function WebPageScreen({ route, navigation }: WebPageScreenProps): React.JSX.Element {
   const { t } = useTranslation();
+  const appText = useAppText();
   const params = route.params;
   const url = params?.url ?? '';
   const fontsColor = params?.colors?.WebAppMenuFontsColor;
@@ -133,6 +135,7 @@ export function WebPageScreen({ route, navigation }: WebPageScreenProps): React.
         <EmbeddedWeb
           ref={web}
           testID="event-web-page"
+          title={params?.name || appText('web_page_frame')}
           source={{ uri: url }}
           style={[styles.web, backgroundColor !== undefined && { backgroundColor }]}
           injectedJavaScript={WEB_PAGE_SCRIPT}

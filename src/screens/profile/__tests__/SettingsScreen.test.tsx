@@ -39,8 +39,13 @@ beforeEach(async () => {
   await AsyncStorage.clear();
 });
 
+/** A settings row, named by its title and then the value it shows. */
+function settingsRow(title: string) {
+  return screen.getByRole('button', { name: new RegExp(`^${title}`) });
+}
+
 async function chooseIn(rowTitle: string, entry: string) {
-  fireEvent.press(screen.getByLabelText(rowTitle));
+  fireEvent.press(settingsRow(rowTitle));
   const sheet = await screen.findByTestId('sheet');
   fireEvent.press(within(sheet).getByLabelText(entry));
   fireEvent.press(within(sheet).getByLabelText('Save'));
@@ -60,7 +65,7 @@ describe('the language', () => {
     expect(screen.getByText('Greek')).toBeTruthy();
     await waitFor(async () => expect(await AsyncStorage.getItem('lang')).toBe('el'));
 
-    fireEvent.press(screen.getByLabelText('Γλώσσα'));
+    fireEvent.press(settingsRow('Γλώσσα'));
     const sheet = await screen.findByTestId('sheet');
     expect(within(sheet).getByLabelText('Greek').props.accessibilityState).toEqual({ selected: true });
     expect(within(sheet).getByLabelText('Việt Nam')).toBeTruthy();
@@ -68,7 +73,7 @@ describe('the language', () => {
 
   it('changes nothing when the picker is cancelled', async () => {
     await renderProfileScreens({ first: 'Settings' });
-    fireEvent.press(screen.getByLabelText('Language'));
+    fireEvent.press(settingsRow('Language'));
     const sheet = await screen.findByTestId('sheet');
     fireEvent.press(within(sheet).getByLabelText('Greek'));
     fireEvent.press(within(sheet).getByLabelText('Cancel'));
@@ -99,7 +104,7 @@ describe('the back end choice', () => {
     });
     expect(screen.getByText(production.url)).toBeTruthy();
 
-    fireEvent.press(screen.getByLabelText('Domain'));
+    fireEvent.press(settingsRow('Domain'));
     const sheet = await screen.findByTestId('sheet');
     expect(
       within(sheet)

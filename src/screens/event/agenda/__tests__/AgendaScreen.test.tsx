@@ -1,6 +1,7 @@
 import { act, fireEvent, render, waitFor, within } from '@testing-library/react-native';
 import React, { useEffect, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { startSampleBackend, type SampleBackend } from '../../../../../sample-backend/src/testing';
 import { AppConstants } from '@/core/config/AppConstants';
@@ -68,8 +69,15 @@ function renderAgenda(ticketId: string) {
   agenda = render(<WithPopup ticketId={ticketId} />);
 }
 
-const titles = () =>
-  agenda.queryAllByTestId('agenda-session').map((row) => row.props.accessibilityLabel as string);
+/** A row's title: the first of the texts it shows, which also name it. */
+const titleOf = (row: ReactTestInstance) => String(within(row).getAllByText(/./)[0].props.children);
+const titles = () => agenda.queryAllByTestId('agenda-session').map(titleOf);
+
+/** The add or remove button laid beside the row of `title` (one per row, in the rows' order). */
+function selectButton(title: string): ReactTestInstance | undefined {
+  const index = titles().indexOf(title);
+  return index < 0 ? undefined : agenda.getAllByTestId('agenda-select')[index];
+}
 
 async function firstDayShows(expected: string[]) {
   await waitFor(() => expect(titles()).toEqual(expected));
@@ -90,16 +98,13 @@ function switchSegment(index: 0 | 1) {
 
 /** Opens the session's popup from its add / remove icon and draws it. */
 function openPopup(title: string) {
-  const row = agenda.getAllByTestId('agenda-session').find((r) => r.props.accessibilityLabel === title);
-  if (!row) throw new Error(`no row ${title}`);
-  fireEvent.press(within(row).getByTestId('agenda-select'));
+  const select = selectButton(title);
+  if (!select) throw new Error(`no row ${title}`);
+  fireEvent.press(select);
   return within(agenda.getByTestId('popup'));
 }
 
-const dayIcon = (title: string) => {
-  const row = agenda.getAllByTestId('agenda-session').find((r) => r.props.accessibilityLabel === title);
-  return row ? within(row).getByTestId('agenda-select').props.accessibilityLabel : undefined;
-};
+const dayIcon = (title: string) => selectButton(title)?.props.accessibilityLabel as string | undefined;
 
 describe('the agenda without a ticket', () => {
   it('shows no segment, asks without a query and offers no add button', async () => {

@@ -137,10 +137,10 @@ describe('liking a photo', () => {
     const lightbox = await openPhoto(1);
     const like = () => lightbox.getByTestId('album-like');
     expect(like()).not.toHaveTextContent(/\d/);
-    fireEvent.press(lightbox.getByLabelText('Like'));
+    fireEvent.press(lightbox.getByLabelText(/^Like/));
     expect(like()).toHaveTextContent(/ 1$/);
     await waitFor(() => expect(backend.control.calls(albumPath('LikePhoto'))).toHaveLength(1), LONG);
-    fireEvent.press(lightbox.getByLabelText('Like'));
+    fireEvent.press(lightbox.getByLabelText(/^Like/));
     await waitFor(() => expect(backend.control.calls(albumPath('LikePhoto'))).toHaveLength(2), LONG);
     expect(like()).not.toHaveTextContent(/\d/);
   });
@@ -150,7 +150,7 @@ describe('liking a photo', () => {
     const lightbox = await openPhoto(0);
     expect(lightbox.getByTestId('album-like')).toHaveTextContent(/ 3$/);
     backend.control.fail({ path: albumPath('LikePhoto'), status: 500 });
-    fireEvent.press(lightbox.getByLabelText('Like'));
+    fireEvent.press(lightbox.getByLabelText(/^Like/));
     expect(lightbox.getByTestId('album-like')).toHaveTextContent(/ 4$/);
     await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Something went Wrong'), LONG);
     expect(lightbox.getByTestId('album-like')).toHaveTextContent(/ 3$/);

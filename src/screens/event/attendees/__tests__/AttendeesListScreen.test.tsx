@@ -31,7 +31,10 @@ function cardNames(): string[] {
 }
 
 function card(name: string): ReactTestInstance {
-  const found = screen.getAllByTestId('attendee-card').find((c) => c.props.accessibilityLabel === name);
+  // A card is named by what it shows, the name first.
+  const found = screen
+    .getAllByTestId('attendee-card')
+    .find((c) => within(c).queryAllByText(name, { exact: false }).length > 0);
   if (!found) throw new Error(`no card of ${name}`);
   return found;
 }

@@ -56,7 +56,12 @@ const isDisabled = (label: string, role: 'checkbox' | 'radio') =>
 function answerRequired({ tick = true } = {}) {
   fireEvent.press(screen.getByRole('radio', { name: 'A colleague' }));
   if (tick) fireEvent.press(screen.getByRole('checkbox', { name: 'Keynotes' }));
-  fireEvent(screen.getAllByTestId('rating')[0], 'ratingEnd', 4);
+  // Four steps up, as a screen reader's increment action takes them.
+  for (let step = 0; step < 4; step += 1) {
+    fireEvent(screen.getAllByTestId('rating')[0], 'accessibilityAction', {
+      nativeEvent: { actionName: 'increment' },
+    });
+  }
   fireEvent.changeText(
     screen.getByLabelText('Which session should come back next year?'),
     'The harbour keynote',
