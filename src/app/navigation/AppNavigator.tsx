@@ -12,7 +12,7 @@ import { useApplication } from '@/core/context/Application';
 import { setAfterLogout } from '@/core/services/AccountActions';
 import type { WebAppColors } from '@/core/services/EventRecords';
 import { useAppText } from '@/translations';
-import { backButtonOptions } from '@/core/navigation/BackButton';
+import { backButtonOptions } from '@/platform/BackButton';
 import { documentTitle } from './DocumentTitle';
 import EventPicker from './EventPicker';
 import ModalScreen from './ModalScreen';

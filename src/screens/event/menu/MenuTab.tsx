@@ -9,7 +9,7 @@ import { StyleSheet, View } from 'react-native';
 import type { MenuOptionsParams, MenuStackParamList, MenuTabParams } from '@/core/navigation/RouteParams';
 import { useApplication } from '@/core/context/Application';
 import type { WebAppColors } from '@/core/services/EventService';
-import { backButtonOptions } from '@/core/navigation/BackButton';
+import { backButtonOptions } from '@/platform/BackButton';
 import { useAppText } from '@/translations';
 import { nativeScreens } from '../MenuRouting';
 import { WebPageScreen } from '../webpage/WebPageScreen';
