@@ -33,7 +33,7 @@ async function enterSummit(page: Page) {
 async function aboutPageUser(page: Page): Promise<string> {
   await tab(page, /Menu/).click();
   await page.locator('[data-testid="menu-options"]:visible').getByRole('button', { name: 'About' }).click();
-  const site = page.frameLocator('iframe[title="event-web-page"]:visible');
+  const site = page.frameLocator('iframe[data-testid="event-web-page"]:visible');
   const line = site.locator('#site-user');
   await line.waitFor(WAIT);
   return line.innerText();
@@ -125,8 +125,8 @@ describe('the password and the embedded pages', () => {
     await opened.waitForLoadState();
     assert.equal(opened.url(), foreign);
 
-    assert.equal(await page.locator('iframe[title="rsvp-site-sign-in"]').count(), 0);
-    assert.equal(await page.locator('iframe[title="rsvp-web-page"]').count(), 0);
+    assert.equal(await page.locator('iframe[data-testid="rsvp-site-sign-in"]').count(), 0);
+    assert.equal(await page.locator('iframe[data-testid="rsvp-web-page"]').count(), 0);
     assert.ok(sent.length > 0);
     assert.ok(sent.every((request) => !request.includes(ATTENDEE.password) && !request.startsWith('POST')));
     assert.deepEqual(app.pageErrors, []);

@@ -49,7 +49,7 @@ describe('inside an event', () => {
     await page.getByText('Welcome').first().waitFor(WAIT);
 
     await tab(page, /About/).click();
-    const site = page.frameLocator('iframe[title="event-web-page"]:visible');
+    const site = page.frameLocator('iframe[data-testid="event-web-page"]:visible');
     await site.locator('body').getByText(/About/).first().waitFor(WAIT);
     // The injected script hid the site's own mobile header.
     const toolbar = site.locator('.kt-header-mobile__toolbar').first();

@@ -123,7 +123,7 @@ describe('the RSVP list', () => {
     assert.equal(await tedx.getByTestId('rsvp-badge').innerText(), 'Pending');
 
     await tedx.click();
-    const invitation = page.frameLocator('iframe[title="rsvp-web-page"]');
+    const invitation = page.frameLocator('iframe[data-testid="rsvp-web-page"]');
     await invitation.locator('#rsvp-accept').waitFor(WAIT);
     // The hidden form has signed the user in to the event's site.
     await page.waitForFunction(
@@ -153,6 +153,6 @@ describe('the RSVP list', () => {
     await signInThrough(page, /RSVP/);
     await page.getByRole('button', { name: 'City Marathon 2026' }).click();
     await page.getByText('The RSVP has expired!').waitFor(WAIT);
-    assert.equal(await page.locator('iframe[title="rsvp-web-page"]').count(), 0);
+    assert.equal(await page.locator('iframe[data-testid="rsvp-web-page"]').count(), 0);
   });
 });
