@@ -103,6 +103,32 @@ describe('the event list', () => {
     expect(reply).toEqual({ status: 'NOK', errorMessage: 'Unknown mode' });
   });
 
+  it('refuses one event by slug or code after the control call, and lists it still', async () => {
+    const response = await fetch(`${backend.url}/__control/refuse-event`, {
+      method: 'POST',
+      body: JSON.stringify({ slug: 'harbour-jazz-nights', nokText: 'The event was cancelled' }),
+    });
+    expect(response.status).toBe(200);
+    for (const query of [
+      { mode: '2', identifier: 'harbour-jazz-nights' },
+      { mode: '3', identifier: 'EV-1002' },
+    ]) {
+      expect((await list(query)).reply).toEqual({ status: 'NOK', errorMessage: 'The event was cancelled' });
+    }
+    expect((await list({ mode: '2', identifier: 'tedx-riverside' })).upcoming).toHaveLength(1);
+    const all = await list({ mode: '0', identifier: '', pageSize: '100', page: '1' });
+    expect(all.upcoming.map((e) => e.slug)).toContain('harbour-jazz-nights');
+
+    backend.control.reset();
+    backend.control.refuseEvent('harbour-jazz-nights');
+    expect((await list({ mode: '2', identifier: 'harbour-jazz-nights' })).reply).toEqual({
+      status: 'NOK',
+      errorMessage: 'This event is no longer available',
+    });
+    backend.control.reset();
+    expect((await list({ mode: '2', identifier: 'harbour-jazz-nights' })).upcoming).toHaveLength(1);
+  });
+
   it('serves generated events in pages when asked for many', async () => {
     await fetch(`${backend.url}/__control/event-count`, {
       method: 'POST',

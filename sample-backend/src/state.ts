@@ -129,6 +129,8 @@ export interface BackendState {
   siteSessions: SiteSession[];
   uploads: Map<string, StoredFile>;
   forceUpdate: { shouldUpdate: unknown; updateText?: string };
+  /** Events the event list refuses to give by slug or code (control call): slug to the refusal's text. */
+  refusedEvents: Map<string, string>;
 }
 
 export function findAccount(state: BackendState, email: string): Account | undefined {

@@ -481,5 +481,6 @@ export function seed(options: SeedOptions = {}): BackendState {
     siteSessions: [],
     uploads: new Map(),
     forceUpdate: { shouldUpdate: false },
+    refusedEvents: new Map(),
   };
 }

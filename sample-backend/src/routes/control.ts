@@ -2,6 +2,7 @@ import type { BackendContext, BackendModule, CallRecord, InjectedDelay, Injected
 import { field, HttpError, isRecord, sendJson, text } from '../http';
 import type { CodePurpose, IssuedCode } from '../state';
 import { findAccount, latestCode } from '../state';
+import { EVENT_TEXTS } from './events';
 
 // The control interface for tests: reseed, make calls fail or wait, read the codes that were
 // "e-mailed", list the calls received, switch the forced update and the number of events.
@@ -35,6 +36,8 @@ export interface Controls {
   clearCalls(): void;
   forceUpdate(shouldUpdate: unknown, updateText?: string): void;
   setEventCount(count: number): void;
+  /** GetEventsList by slug or code answers "NOK" with `nokText` for this event, until reset. */
+  refuseEvent(slug: string, nokText?: string): void;
   summary(): Record<string, unknown>;
 }
 
@@ -91,6 +94,10 @@ export function createControls(backend: BackendContext): Controls {
       backend.state.forceUpdate = updateText === undefined ? { shouldUpdate } : { shouldUpdate, updateText };
     },
     setEventCount: (n) => backend.setEventCount(n),
+    refuseEvent(slug, nokText) {
+      if (slug === '') throw new HttpError(400, '"slug" is required');
+      backend.state.refusedEvents.set(slug, nokText ?? EVENT_TEXTS.eventRefused);
+    },
     summary() {
       const state = backend.state;
       return {
@@ -116,6 +123,7 @@ export function createControls(backend: BackendContext): Controls {
         failures: backend.control.failures,
         delays: backend.control.delays,
         forceUpdate: state.forceUpdate,
+        refusedEvents: Object.fromEntries(state.refusedEvents),
       };
     },
   };
@@ -279,6 +287,16 @@ export const controlModule: BackendModule = (backend) => {
           if (n === undefined || n < 0) throw new HttpError(400, '"count" must be 0 or more');
           controls.setEventCount(n);
           done(call.res, { eventCount: backend.state.eventCount });
+        },
+      },
+      {
+        method: 'POST',
+        path: '/__control/refuse-event',
+        kind: 'control',
+        async handle(call) {
+          const body = requireBody(await call.json());
+          controls.refuseEvent(text(body.slug), optionalText(body, 'nokText'));
+          done(call.res, { refusedEvents: Object.fromEntries(backend.state.refusedEvents) });
         },
       },
       {

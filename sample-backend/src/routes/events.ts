@@ -12,6 +12,8 @@ export const EVENT_TEXTS = {
   eventNotFound: 'Event not found',
   ticketNotFound: 'Ticket not found for this event',
   userNotFound: 'User not found',
+  /** The default text of an event refused by the control call. */
+  eventRefused: 'This event is no longer available',
 } as const;
 
 const DEFAULT_PAGE_SIZE = 100;
@@ -55,6 +57,12 @@ export const eventsModule: BackendModule = (backend) => ({
           default:
             call.nok(EVENT_TEXTS.unknownMode);
             return;
+        }
+        // An event refused by the control call is refused when asked for alone (by slug or code).
+        const refusal = paged ? undefined : events.map((e) => state.refusedEvents.get(e.slug)).find(Boolean);
+        if (refusal !== undefined) {
+          call.nok(refusal);
+          return;
         }
         // Seeded events by date, then the generated ones (already in date order).
         const seeded = new Set(state.events);

@@ -53,9 +53,10 @@ function keepForNextStart(error: unknown): void {
 }
 
 /**
- * Reopens the stored event. It is forgotten only when it cannot be read or the back end says the
- * event or the ticket is gone; when the back end cannot be reached or fails, it stays stored, the
- * event list says so, and the next start tries again.
+ * Reopens the stored event. It is forgotten when it cannot be read, when the back end refuses the
+ * event or its menu (with the back end's text in an alert), or knows no such event; only when the
+ * back end cannot be reached or fails does it stay stored, the event list says so, and the next
+ * start tries again.
  */
 export async function resumeLastEvent(setLoading: SetLoading): Promise<void> {
   try {
@@ -72,8 +73,13 @@ export async function resumeLastEvent(setLoading: SetLoading): Promise<void> {
     try {
       event = await findEvent(stored.slug, 2);
     } catch (error) {
-      keepForNextStart(error);
-      return;
+      if (!saysGone(error)) {
+        keepForNextStart(error);
+        return;
+      }
+      // The back end refused the event: it is forgotten, and the user hears the back end's reason.
+      alertFailure(error);
+      throw new ResumeFailure('the event was refused');
     }
     if (event === undefined) throw new ResumeFailure('the event was not found');
     let failure: unknown;

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 import { AppState, Linking, type AppStateStatus } from 'react-native';
 
+import type { FailOptions } from '../../../../sample-backend/src/routes/control';
 import { startSampleBackend, type SampleBackend } from '../../../../sample-backend/src/testing';
 import { showAlert } from '@/platform/Alerts';
 import { Toast } from '@/components';
@@ -215,31 +216,63 @@ describe('the stored event', () => {
 
   const EVENTS_CALL = '/v2/User/GetEventsList';
   const MENU_CALL = `/v2/Ticket/${SUMMIT}/GetWebAppMenu`;
-  it.each([
-    ['the event call fails', true, { path: EVENTS_CALL, status: 500 }],
-    ['the event call loses its connection', true, { path: EVENTS_CALL, drop: true }],
-    ['the menu call fails', true, { path: MENU_CALL, status: 503 }],
-    ['the menu call loses its connection', true, { path: MENU_CALL, drop: true }],
-    ['the back end refuses the ticket', false, { path: MENU_CALL, nokText: 'Ticket is not valid' }],
-  ])('when %s, the stored event is kept for the next start: %s', async (_case, kept, failure) => {
+  type Setup = (b: SampleBackend) => void;
+  // Every such call fails during this start (the event list asks on the same path).
+  const failing =
+    (failure: Omit<FailOptions, 'times'>): Setup =>
+    (b) =>
+      b.control.fail({ ...failure, times: -1 });
+  it.each<[string, boolean, Setup, string | undefined]>([
+    ['the event call fails', true, failing({ path: EVENTS_CALL, status: 500 }), undefined],
+    ['the event call loses its connection', true, failing({ path: EVENTS_CALL, drop: true }), undefined],
+    ['the menu call fails', true, failing({ path: MENU_CALL, status: 503 }), undefined],
+    ['the menu call loses its connection', true, failing({ path: MENU_CALL, drop: true }), undefined],
+    [
+      'the back end refuses the ticket',
+      false,
+      failing({ path: MENU_CALL, nokText: 'Ticket is not valid' }),
+      'Ticket is not valid',
+    ],
+    [
+      'the back end refuses the event',
+      false,
+      (b) => b.control.refuseEvent(SUMMIT, 'The event was cancelled'),
+      'The event was cancelled',
+    ],
+  ])('when %s, the stored event is kept for the next start: %s', async (_case, kept, setup, alerted) => {
     await storeEvent(SUMMIT, 'SUM26-A1001');
-    // Every such call fails during this start (the event list asks on the same path).
-    backend.control.fail({ ...failure, times: -1 });
+    setup(backend);
     const toast = jest.spyOn(Toast, 'notice');
     const view = await renderNavigation();
-    await settleUntil(() => backend.control.calls(MENU_CALL).length > 0 || toast.mock.calls.length > 0);
+    await settleUntil(
+      () =>
+        toast.mock.calls.length > 0 ||
+        jest.mocked(showAlert).mock.calls.length > 0 ||
+        backend.control.calls(MENU_CALL).length > 0,
+    );
+    await settleUntil(async () => kept || (await AsyncStorage.getItem('event')) === null);
     await settleWithNetwork();
     expect(focusedPath()).toEqual(['EventPicker', 'Home']);
     expect((await AsyncStorage.getItem('event')) !== null).toBe(kept);
-    if (kept) expect(toast.mock.calls.some(([text]) => text.includes('next start'))).toBe(true);
+    expect(toast.mock.calls.some(([text]) => text.includes('next start'))).toBe(kept);
+    if (alerted !== undefined) expect(showAlert).toHaveBeenCalledWith(alerted);
+    else expect(showAlert).not.toHaveBeenCalled();
     toast.mockRestore();
 
     // The next start, with the back end answering again.
     view.unmount();
-    backend.control.clearRules();
+    backend.control.reset();
     await renderNavigation();
     await settleUntil(() => focusedPath()[0] === 'MainTabs');
     expect(focusedPath()).toEqual(kept ? ['MainTabs', 'EventHome'] : ['EventPicker', 'Home']);
+    if (!kept) {
+      expect(await AsyncStorage.multiGet(['event', 'tabs', 'colors', 'ticketId'])).toEqual([
+        ['event', null],
+        ['tabs', null],
+        ['colors', null],
+        ['ticketId', null],
+      ]);
+    }
   });
 });
 
