@@ -40,6 +40,9 @@ export const buildSettings = {
   calendarHost: env('BRISOLAN_CALENDAR_HOST', 'https://calendar.google.com'),
   legacyApi: env('BRISOLAN_LEGACY_API_BASE', ''),
   sampleBackendNative: env('BRISOLAN_SAMPLE_BACKEND', 'http://127.0.0.1:8080'),
+  // Builds made for the browser tests carry their test channels (a simulated notification tap);
+  // no other build does.
+  testChannels: env('BRISOLAN_TEST_CHANNELS', 'false') === 'true',
 };
 
 export type BuildSettingsInput = typeof buildSettings;

@@ -1,10 +1,11 @@
-// Builds the web version (unless E2E_SKIP_BUILD=1) and runs the browser tests with Node's test runner.
+// Builds the web version for the tests, with their test channels (unless E2E_SKIP_BUILD=1: then the
+// build of "npm run export:web" is taken), and runs the browser tests with Node's test runner.
 const { spawnSync } = require('node:child_process');
 const { readdirSync } = require('node:fs');
 const path = require('node:path');
 
 const root = path.resolve(__dirname, '..');
-const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1' };
+const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1', BRISOLAN_TEST_CHANNELS: 'true' };
 
 function run(cmd, args) {
   const result = spawnSync(cmd, args, { cwd: root, env, stdio: 'inherit' });

@@ -37,10 +37,15 @@ async function signIn(page: Page, account: { email: string; password: string }) 
 }
 
 async function tap(page: Page, data: Record<string, unknown>) {
-  await page.evaluate((notification) => {
-    const channel = (window as unknown as Record<string, (data: unknown) => void>).__simulateNotificationTap;
+  const tapped = await page.evaluate((notification) => {
+    const channel = (window as unknown as Record<string, ((data: unknown) => void) | undefined>)
+      .__simulateNotificationTap;
+    if (channel === undefined) return false;
     channel(notification);
+    return true;
   }, data);
+  // Only builds made for the tests carry the channel ("npm run export:web", or e2e/run.js itself).
+  assert.ok(tapped, 'the web build has no simulated notification tap: build it with "npm run export:web"');
 }
 
 describe('a tapped notification in the browser', () => {

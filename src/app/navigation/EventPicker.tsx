@@ -20,7 +20,7 @@ import { actOnTappedNotification } from './NotificationTaps';
 import type { EventPickerTabParamList, RootScreenProps } from '@/core/navigation/RouteParams';
 import { eventPickerScreens as S } from './Screens';
 import { FontAwesomeTabIcon, IoniconsTabIcon, TabLabel, useTabBarHeight } from '@/screens/shared/TabIcons';
-import { useTappedNotification } from './TappedNotification';
+import { forgetTappedNotification, useTappedNotification } from './TappedNotification';
 import { createTicketLinkHandler, type AppStateName, type TicketLinkHandler } from './TicketLinks';
 
 // The event list: the tabs "Home", "RSVP", "Tickets" and "ProfileMenu", the first page of the root
@@ -168,7 +168,7 @@ export default function EventPicker({ navigation }: RootScreenProps<'EventPicker
               setWarning,
             );
           },
-        }),
+        }).finally(forgetTappedNotification),
       0,
     );
   }, [tapped, dispatch, setLoadingFlag, setWarning]);

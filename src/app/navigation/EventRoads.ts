@@ -6,11 +6,10 @@ import {
 } from '@/core/push/PushNotifications';
 import { alertFailure, ApiFailure, failureText } from '@/core/api/Api';
 import { appText } from '@/core/i18n/Translation';
-import { findEvent, leaveEnteredEvent, releaseHeldEvent, validate } from '@/core/services/EventService';
+import { findEvent, leaveEnteredEvent, validate } from '@/core/services/EventService';
 import { Toast } from '@/components';
 import { parseEventRecord, type EventRecord, type WebAppMenuItem } from '@/core/services/EventRecords';
 import { getTicketId, SessionStorage } from '@/core/storage/SessionStorage';
-import { keepWhenStaying } from './EventStay';
 import { navigate, navigateAuth } from '@/core/navigation/NavigationService';
 import type { ChatParams, MainTabsParams, TabDetailsParams } from '@/core/navigation/RouteParams';
 
@@ -19,9 +18,6 @@ import type { ChatParams, MainTabsParams, TabDetailsParams } from '@/core/naviga
 // event and its menu anew and end the event list's loading state.
 
 type SetLoading = (loading: boolean) => void;
-
-/** Where the event tabs open: their home tab. */
-const EVENT_HOME = ['MainTabs', 'EventHome'];
 
 /** The menu kind of the meetings page. */
 const MEETINGS_PAGE_TYPE = 41;
@@ -138,7 +134,8 @@ function chatParams(data: NotificationData, event: EventRecord, ticketId: string
 
 /**
  * Opens what a tapped notification points to: the RSVP tab (through the sign-in gate), or the
- * notification's event. The event is not stored as the one to resume until the user stays in it.
+ * notification's event, which is stored as the one the next start resumes, also for the kinds
+ * that open no screen.
  */
 export async function routeTappedNotification(
   data: NotificationData | undefined,
@@ -166,16 +163,13 @@ export async function routeTappedNotification(
       ticketId,
       ticketType: menu.ticketType,
     };
-    const slug = event.slug ?? '';
     switch (type) {
       case NotificationTypes.CHAT_MESSAGE:
         navigate('MainTabs', entered);
         navigate('Chat', chatParams(data, event, ticketId));
-        keepWhenStaying(slug, ['Chat']);
         break;
       case NotificationTypes.ANNOUNCEMENT:
         navigate('MainTabs', entered);
-        keepWhenStaying(slug, EVENT_HOME);
         break;
       case NotificationTypes.MEETING_ARRANGED:
       case NotificationTypes.MEETING_REQUEST:
@@ -183,7 +177,6 @@ export async function routeTappedNotification(
       case NotificationTypes.MEETING_REJECTED: {
         if (data.pageSlug === '') {
           navigate('MainTabs', entered);
-          keepWhenStaying(slug, EVENT_HOME);
           break;
         }
         const tabDetails = meetingsEntry(tabs, data.pageSlug);
@@ -202,12 +195,10 @@ export async function routeTappedNotification(
           // The menu page stays under the meetings page, so back leads to it.
           params: { mode: 'EventMenu', screen: 'Meetings', params: meetings, initial: false },
         });
-        keepWhenStaying(slug, ['MainTabs', 'Menu', 'Meetings']);
         break;
       }
       default:
-        // Kinds without a screen open nothing, and leave the event the next start resumes as it was.
-        releaseHeldEvent(event.slug);
+        // Kinds without a screen open nothing; their event is stored all the same.
         break;
     }
   } catch (error) {

@@ -19,11 +19,11 @@ import { pageElement, tabParams, type EntryParams } from '@/screens/event/MenuRo
 import { pageTabs, type PageTab } from '@/screens/event/PageTabs';
 import { useSilentPush } from '@/screens/event/SilentPush';
 import {
-  refreshMenu,
   type WebAppColors,
   type WebAppCss,
   type WebAppMenuItem,
   type WebAppMenuResult,
+  validate,
 } from '@/core/services/EventService';
 import { clearShouldUpdate, useAppDispatch, useAppSelector } from '@/core/store';
 import { navigate, navigateAuth } from '@/core/navigation/NavigationService';
@@ -115,8 +115,8 @@ function EventTabs({ route }: RootScreenProps<'MainTabs'>): React.JSX.Element {
   const updateTabsByUser = useEffectEvent(() => {
     const request = replies.own();
     void (async () => {
-      const { identifier, mode } = await userMenuRequest(event);
-      replies.reply(request, await refreshMenu(event, identifier, setLoading, mode), true);
+      const { identifier, mode } = await userMenuRequest();
+      replies.reply(request, await validate(event, identifier, setLoading, mode), true);
     })();
     dispatch(clearShouldUpdate());
   });

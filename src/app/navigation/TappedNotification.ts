@@ -28,6 +28,18 @@ function tappedOf(response: Notifications.NotificationResponse, fromBackground: 
   };
 }
 
+/**
+ * Tells the push service that its last tapped notification has been acted on, so that a later
+ * mount of the event list does not take the same tap again.
+ */
+export function forgetTappedNotification(): void {
+  try {
+    Notifications.clearLastNotificationResponse();
+  } catch {
+    // A push service without the call keeps it; the tap's key still keeps it from acting twice.
+  }
+}
+
 /** The push service's last tapped notification: the one that opened the app, then each later tap. */
 export function useTappedNotification(): TappedNotificationState {
   const [state, setState] = useState<TappedNotificationState>({ settled: false, tapped: undefined });

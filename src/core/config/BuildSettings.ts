@@ -34,6 +34,8 @@ export interface BuildSettings {
   calendarHost: string;
   /** Base of the older account, ticket and event-list calls under "/en/mobilev2/". */
   legacyApi: string;
+  /** A build made for the browser tests: it carries their test channels. */
+  testChannels: boolean;
 }
 
 type RawSettings = Partial<Record<keyof BuildSettings | 'sampleBackendNative', unknown>>;
@@ -93,6 +95,7 @@ export function loadBuildSettings(raw: RawSettings = readRaw()): BuildSettings {
     templateDomain: absolute(text(raw, 'templateDomain'), origin),
     calendarHost: absolute(text(raw, 'calendarHost', 'https://calendar.google.com'), origin),
     legacyApi: absolute(text(raw, 'legacyApi'), origin),
+    testChannels: raw.testChannels === true,
   };
 }
 

@@ -1,4 +1,4 @@
-import { enterWithoutStoring, eventLanguage, GetEvent } from '../services/EventService';
+import { eventLanguage, GetEvent, validate } from '../services/EventService';
 import type { EventRecord, WebAppMenuResult } from '../services/EventRecords';
 
 // What a tapped notification needs of the event service: its event, and the event's menu.
@@ -15,16 +15,16 @@ export function getEventFromNotification(
 export type NotificationMenu = Omit<WebAppMenuResult, 'ticketId'>;
 
 /**
- * The event's menu for the notification's ticket. The event is entered but not stored: a tap does
- * not change the event the next start resumes until the user stays in it. The reply's ticket id is
- * left out: callers go on with the notification's own.
+ * The event's menu for the notification's ticket. The event is entered and stored as any entry, so
+ * the next start resumes it. The reply's ticket id is left out: callers go on with the
+ * notification's own.
  */
 export async function getEventMenuFromNotification(
   event: EventRecord,
   ticketId: string,
   setLoading?: (loading: boolean) => void,
 ): Promise<NotificationMenu> {
-  const result = await enterWithoutStoring(event, ticketId, setLoading);
+  const result = await validate(event, ticketId, setLoading, 0);
   return {
     menuItems: result.menuItems,
     colors: result.colors,

@@ -5,7 +5,6 @@ import { AppConstants } from '../config/AppConstants';
 import { currentLanguage, t } from '../i18n/Translation';
 import {
   SessionStorage,
-  getTicketId,
   removeEnteredEvent,
   storeEnteredEvent,
   type EnteredEvent,
@@ -190,16 +189,6 @@ function storedTicketId(reply: WebAppMenuReply): string {
   return reply.ticketId ?? '';
 }
 
-/**
- * An event opened without the user choosing it (by a tapped notification): shown, but not stored
- * as the event the next start resumes until the user stays in it.
- */
-interface HeldEntry {
-  entered: EnteredEvent;
-}
-
-let held: HeldEntry | undefined;
-
 function enteredOf(event: EventRecord, reply: WebAppMenuReply): EnteredEvent {
   return {
     event,
@@ -218,50 +207,18 @@ function queueStore(entry: number, entered: EnteredEvent): Promise<void> {
   return group;
 }
 
-type Keeping = 'store' | 'hold' | 'refresh';
-
-function keepEntry(
-  entry: number,
-  event: EventRecord,
-  reply: WebAppMenuReply,
-  keeping: Keeping,
-): Promise<void> {
-  const entered = enteredOf(event, reply);
-  if (
-    keeping === 'hold' ||
-    (keeping === 'refresh' && held !== undefined && held.entered.event.slug === event.slug)
-  ) {
-    if (entry === entries) held = { entered };
-    return Promise.resolve();
-  }
-  held = undefined;
-  return queueStore(entry, entered);
+/** A new entry begins: replies of entries begun before it are no longer stored. */
+export function beginEntry(): number {
+  entries += 1;
+  return entries;
 }
 
 /**
- * The ticket id a refresh of the open event's menu asks with: the held entry's while that event is
- * held back, else the stored one.
+ * Stores an entry's event, menu, colours and ticket id as one group, after any group being
+ * written, unless a later entry (or leaving the event) has begun since `entry` began.
  */
-export async function enteredTicketId(event: EventRecord): Promise<string | undefined> {
-  return held !== undefined && isHeldEvent(event.slug) ? held.entered.ticketId : getTicketId();
-}
-
-/** Whether the event with this slug is open but held back from the storage. */
-export function isHeldEvent(slug: string | undefined): boolean {
-  return held !== undefined && slug !== undefined && held.entered.event.slug === slug;
-}
-
-/** The held event is not shown after all: nothing of it is kept. */
-export function releaseHeldEvent(slug: string | undefined): void {
-  if (isHeldEvent(slug)) held = undefined;
-}
-
-/** The user stays in the held event: it becomes the stored event, as any entry. */
-export function keepHeldEvent(slug: string | undefined): Promise<void> {
-  if (held === undefined || !isHeldEvent(slug)) return Promise.resolve();
-  const { entered } = held;
-  held = undefined;
-  return queueStore(++entries, entered);
+export function storeEntry(entry: number, entered: EnteredEvent): Promise<void> {
+  return queueStore(entry, entered);
 }
 
 /**
@@ -270,7 +227,6 @@ export function keepHeldEvent(slug: string | undefined): Promise<void> {
  */
 export function leaveEnteredEvent(): Promise<void> {
   entries++;
-  held = undefined;
   const group = storing.then(() => removeEnteredEvent());
   storing = group.catch(() => undefined);
   return group;
@@ -282,9 +238,8 @@ async function enter(
   setLoading: ((loading: boolean) => void) | undefined,
   mode: EnterMode,
   report: (error: unknown) => void,
-  keeping: Keeping,
 ): Promise<WebAppMenuResult> {
-  const entry = ++entries;
+  const entry = beginEntry();
   setLoading?.(true);
   let replied = false;
   try {
@@ -303,7 +258,7 @@ async function enter(
     setLoading?.(false);
     const reply = parseWebAppMenuReply(raw);
     if (!reply.menuItems || reply.menuItems.length === 0) throw new Error(NO_ACCESS_TEXT);
-    await keepEntry(entry, event, reply, keeping);
+    await storeEntry(entry, enteredOf(event, reply));
     return {
       menuItems: reply.menuItems,
       colors: reply.webAppColors,
@@ -330,30 +285,7 @@ export function validate(
   mode: EnterMode = 0,
   report: (error: unknown) => void = alertFailure,
 ): Promise<WebAppMenuResult> {
-  return enter(event, identifier, setLoading, mode, report, 'store');
-}
-
-/**
- * Enters an event as `validate` does, but holds it back from the storage: the stored event stays
- * the one the next start resumes until `keepHeldEvent`.
- */
-export function enterWithoutStoring(
-  event: EventRecord,
-  ticketId: string,
-  setLoading?: (loading: boolean) => void,
-): Promise<WebAppMenuResult> {
-  return enter(event, ticketId, setLoading, 0, alertFailure, 'hold');
-}
-
-/** Fetches the open event's menu again; stored as an entry, unless the event is held back. */
-export function refreshMenu(
-  event: EventRecord,
-  identifier: string,
-  setLoading?: (loading: boolean) => void,
-  mode: EnterMode = 0,
-  report: (error: unknown) => void = alertFailure,
-): Promise<WebAppMenuResult> {
-  return enter(event, identifier, setLoading, mode, report, 'refresh');
+  return enter(event, identifier, setLoading, mode, report);
 }
 
 export const EventService = {
@@ -362,8 +294,6 @@ export const EventService = {
   prefetchEventsList,
   takePrefetchedEventsList,
   validate,
-  enterWithoutStoring,
-  refreshMenu,
   leaveEnteredEvent,
   eventLanguage,
 };

@@ -5,14 +5,13 @@ import { alertFailure, ApiFailure } from '@/core/api/Api';
 import { appText } from '@/core/i18n/Translation';
 import { navigate } from '@/core/navigation/NavigationService';
 import {
-  enteredTicketId,
   leaveEnteredEvent,
-  refreshMenu,
+  validate,
   type EnterMode,
   type EventRecord,
   type WebAppMenuResult,
 } from '@/core/services/EventService';
-import { getUsername } from '@/core/storage/SessionStorage';
+import { getTicketId, getUsername } from '@/core/storage/SessionStorage';
 import { Toast } from '@/components';
 
 // What the event tabs and the Menu share to fetch the event's menu again and to leave the event.
@@ -23,20 +22,20 @@ export interface MenuRequest {
 }
 
 /**
- * The request of a refresh after a sign-in: by the open event's ticket id when it has one, else by
+ * The request of a refresh after a sign-in: by the stored ticket id when there is one, else by
  * the signed-in user's name. The "" of a guest's entry names no ticket: a guest who signs in gets
  * the user's own menu.
  */
-export async function userMenuRequest(event: EventRecord): Promise<MenuRequest> {
+export async function userMenuRequest(): Promise<MenuRequest> {
   const username = await getUsername();
-  const ticketId = await enteredTicketId(event);
+  const ticketId = await getTicketId();
   if (ticketId !== undefined && ticketId !== '') return { identifier: ticketId, mode: 0 };
   return { identifier: username ?? '', mode: 1 };
 }
 
-/** The request of a refresh on a foreground change or a silent push: the open event's ticket id, or "". */
-export async function ticketMenuRequest(event: EventRecord): Promise<MenuRequest> {
-  return { identifier: (await enteredTicketId(event)) ?? '', mode: 0 };
+/** The request of a refresh on a foreground change or a silent push: the stored ticket id, or "". */
+export async function ticketMenuRequest(): Promise<MenuRequest> {
+  return { identifier: (await getTicketId()) ?? '', mode: 0 };
 }
 
 /**
@@ -96,8 +95,8 @@ function reportRefreshFailure(error: unknown): void {
 export async function refreshEnteredEventMenu(event: EventRecord): Promise<void> {
   const request = nextMenuRequest();
   for (const listener of sharedListeners) listener.started(request);
-  const { identifier, mode } = await ticketMenuRequest(event);
-  const result = await refreshMenu(event, identifier, undefined, mode, reportRefreshFailure);
+  const { identifier, mode } = await ticketMenuRequest();
+  const result = await validate(event, identifier, undefined, mode, reportRefreshFailure);
   if (result.menuItems) offlineNoticeShown = false;
   for (const listener of sharedListeners) listener.finished(request, result);
 }

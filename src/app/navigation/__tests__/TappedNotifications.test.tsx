@@ -32,6 +32,8 @@ type Start = 'cold start' | 'background' | 'foreground';
 let backend: SampleBackend;
 let tapListeners: ((response: Notifications.NotificationResponse) => void)[] = [];
 let taps = 0;
+/** The push service's last tapped notification, until the app clears it. */
+let lastTap: Notifications.NotificationResponse | null = null;
 
 beforeAll(async () => {
   backend = await startSampleBackend();
@@ -50,7 +52,11 @@ beforeEach(async () => {
   jest.mocked(showAlert).mockClear();
   Object.assign(AppState, { currentState: 'active' });
   jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
-  jest.mocked(Notifications.getLastNotificationResponseAsync).mockResolvedValue(null);
+  lastTap = null;
+  jest.mocked(Notifications.getLastNotificationResponseAsync).mockImplementation(async () => lastTap);
+  jest.mocked(Notifications.clearLastNotificationResponse).mockImplementation(() => {
+    lastTap = null;
+  });
   jest.mocked(Notifications.addNotificationResponseReceivedListener).mockImplementation((listener) => {
     tapListeners.push(listener);
     return {
@@ -135,7 +141,7 @@ async function signInOnPage(account: Account): Promise<void> {
 /** The app started by the tap, or started before and in front in the jazz event when the tap comes. */
 async function tapAt(start: Start, data: Record<string, unknown>): Promise<void> {
   if (start === 'cold start') {
-    jest.mocked(Notifications.getLastNotificationResponseAsync).mockResolvedValue(response(data));
+    lastTap = response(data);
     await renderNavigation(store);
     return;
   }
@@ -149,6 +155,7 @@ async function tapAt(start: Start, data: Record<string, unknown>): Promise<void>
   await waitUntil(at('MainTabs', 'EventHome'), 'the stored event open');
   Object.assign(AppState, { currentState: start === 'background' ? 'background' : 'active' });
   const tapped = response(data);
+  lastTap = tapped;
   await act(async () => {
     for (const listener of tapListeners) listener(tapped);
   });
@@ -288,35 +295,49 @@ describe('the user a notification belongs to', () => {
 
 describe('a tap while the app is in another event', () => {
   it.each<[Start]>([['background'], ['foreground']])(
-    'at %s: the chat of the tapped event; the event the user was in stays the stored one until the user stays',
+    "at %s: the chat of the tapped event, which becomes the stored event at once",
     async (start) => {
       await signedInAs(ATTENDEE);
       await tapAt(start, chat);
       await waitUntil(() => at('Chat')() && openEvent() === SUMMIT, 'the chat of the summit');
       expect(rootRoutes()).toEqual(['EventPicker', 'MainTabs', 'Chat']);
-      // The Menu of the signed-in user asks for its menu again as it opens.
+      expect(await storedSlug()).toBe(SUMMIT);
+      expect(await AsyncStorage.getItem('ticketId')).toBe(OWN_TICKET);
+      // The Menu of the signed-in user asks for its menu again as it opens, with the same ticket.
       await waitUntil(() => menuCalls().length >= 2, 'the menu of the tabs');
-      expect(await storedSlug()).toBe(JAZZ);
-      expect(await AsyncStorage.getItem('ticketId')).toBe('JAZZ-J3001');
-      // Every menu of the summit is asked for with the notification's own ticket.
       expect(new Set(menuCalls().map((call) => call.query.identifier))).toEqual(new Set([OWN_TICKET]));
+    },
+  );
 
-      // Back from the chat into the event's tabs: the user stays, and the event is stored.
-      await act(async () => navigationRef.goBack());
-      await waitUntil(at('MainTabs', 'EventHome'), 'the event tabs');
+  it.each([[1], [3], [4], [5]])(
+    'stores the event of a kind %i that opens nothing, so the next start resumes it',
+    async (kind) => {
+      await signedInAs(ATTENDEE);
+      await tapAt('foreground', { ...chat, notificationType: kind });
+      await waitUntil(() => menuCalls().length >= 1 && loaded(), 'the menu of the tapped event');
       for (let round = 0; round < 50 && (await storedSlug()) !== SUMMIT; round += 1) await settle(1);
+      expect(openEvent()).toBe(JAZZ);
       expect(await storedSlug()).toBe(SUMMIT);
       expect(await AsyncStorage.getItem('ticketId')).toBe(OWN_TICKET);
     },
   );
+});
 
-  it('leaves the stored event alone for a kind that opens nothing', async () => {
+describe('a tap once acted on', () => {
+  it('is cleared from the push service: the event list drawn again resumes the event, not the tap', async () => {
     await signedInAs(ATTENDEE);
-    await tapAt('foreground', { ...chat, notificationType: 1 });
-    await waitUntil(() => menuCalls().length >= 1 && loaded(), 'the menu of the tapped event');
-    await settle();
-    expect(openEvent()).toBe(JAZZ);
-    expect(await storedSlug()).toBe(JAZZ);
+    await tapAt('cold start', chat);
+    await waitUntil(at('Chat'), 'the chat');
+    await settle(10);
+    const ticketReads = backend.control.calls('/v2/User/GetTicketsList').length;
+
+    // The app starts its tree again (a phone brings it back after the system ended it).
+    screen.unmount();
+    await renderNavigation(store);
+    await waitUntil(at('MainTabs', 'EventHome'), 'the stored event resumed');
+    await settle(10);
+    expect(rootRoutes()).toEqual(['EventPicker', 'MainTabs']);
+    expect(backend.control.calls('/v2/User/GetTicketsList')).toHaveLength(ticketReads);
   });
 });
 
@@ -324,7 +345,7 @@ describe('one tap', () => {
   it('reported both as the tap that started the app and as a received tap opens one chat', async () => {
     await signedInAs(ATTENDEE);
     const tapped = response(chat);
-    jest.mocked(Notifications.getLastNotificationResponseAsync).mockResolvedValue(tapped);
+    lastTap = tapped;
     await renderNavigation(store);
     await act(async () => {
       for (const listener of tapListeners) listener(tapped);

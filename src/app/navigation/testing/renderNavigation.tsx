@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { initTranslation } from '@/core/i18n/Translation';
 import { makeStore, type AppStore } from '@/core/store';
 import AppNavigator from '../AppNavigator';
-import { focusedRoutePath } from '../EventStay';
+import { focusedRoutePath } from '../FocusedRoute';
 import { navigationRef } from '@/core/navigation/NavigationService';
 
 /** The names of the focused route at every level, from the root down: ["EventPicker", "Tickets"]. */

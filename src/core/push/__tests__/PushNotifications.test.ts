@@ -5,7 +5,6 @@ import { Platform } from 'react-native';
 import { startSampleBackend, type SampleBackend } from '../../../../sample-backend/src/testing';
 import { showAlert } from '@/platform/Alerts';
 import { AppConstants } from '../../config/AppConstants';
-import { enteredTicketId, keepHeldEvent } from '../../services/EventService';
 import {
   createMessageUrl,
   getEventFromNotification,
@@ -184,7 +183,7 @@ describe('the event of a notification', () => {
     expect(backend.control.calls('/v2/User/GetEventsList')[0].query.mode).toBe(mode);
   });
 
-  it("gives the menu for the notification's ticket, without the reply's ticket id; stored only once kept", async () => {
+  it("gives the menu for the notification's ticket, without the reply's ticket id, and stores the event", async () => {
     await AsyncStorage.multiSet([
       ['event', JSON.stringify({ slug: 'harbour-jazz-nights' })],
       ['ticketId', 'JAZZ-J3001'],
@@ -198,15 +197,13 @@ describe('the event of a notification', () => {
       css: expect.any(Object),
       ticketType: 'VIP',
     });
-    // The event the user was in stays the one to resume, until the user stays in this one.
-    expect(await AsyncStorage.multiGet(['event', 'ticketId'])).toEqual([
-      ['event', JSON.stringify({ slug: 'harbour-jazz-nights' })],
-      ['ticketId', 'JAZZ-J3001'],
-    ]);
-    expect(await enteredTicketId(event)).toBe('SUM26-A1001');
-    await keepHeldEvent('brisolan-summit-2026');
+    // Stored as any entry, so the next start resumes the notification's event.
     expect(JSON.parse((await AsyncStorage.getItem('event')) ?? '{}').slug).toBe('brisolan-summit-2026');
     expect(await AsyncStorage.getItem('ticketId')).toBe('SUM26-A1001');
+    expect(backend.control.calls('/v2/Ticket/brisolan-summit-2026/GetWebAppMenu')[0].query).toMatchObject({
+      mode: '0',
+      identifier: 'SUM26-A1001',
+    });
   });
 
   it('builds the messages address with encoded values', () => {

@@ -3,8 +3,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { startSampleBackend, type SampleBackend } from '../../../../sample-backend/src/testing';
 import { AppConstants } from '@/core/config/AppConstants';
 import { navigate } from '@/core/navigation/NavigationService';
-import { enterWithoutStoring, GetEvent, validate } from '@/core/services/EventService';
-import { refreshEnteredEventMenu, switchEvent, ticketMenuRequest, userMenuRequest } from '../MenuRefresh';
+import { GetEvent, validate } from '@/core/services/EventService';
+import { switchEvent, ticketMenuRequest, userMenuRequest } from '../MenuRefresh';
 
 jest.mock('@/platform/Alerts', () => ({ showAlert: jest.fn() }));
 jest.mock('@/core/navigation/NavigationService', () => ({ navigate: jest.fn() }));
@@ -36,7 +36,7 @@ describe('the request of a menu refresh', () => {
   ])('after a sign-in, with ticket id %j stored', async (ticketId, expected) => {
     await AsyncStorage.setItem('username', 'attendee@example.com');
     if (ticketId !== undefined) await AsyncStorage.setItem('ticketId', ticketId);
-    expect(await userMenuRequest({ slug: SUMMIT })).toEqual(expected);
+    expect(await userMenuRequest()).toEqual(expected);
   });
 
   it.each([
@@ -44,33 +44,7 @@ describe('the request of a menu refresh', () => {
     [undefined, ''],
   ])('on a foreground change, with ticket id %j stored', async (ticketId, identifier) => {
     if (ticketId !== undefined) await AsyncStorage.setItem('ticketId', ticketId);
-    expect(await ticketMenuRequest({ slug: SUMMIT })).toEqual({ identifier, mode: 0 });
-  });
-});
-
-describe('an event opened by a tap, held back from the storage', () => {
-  it('is refreshed with its own ticket, and its refreshes leave the stored event as it was', async () => {
-    const event = await GetEvent(SUMMIT, 2);
-    if (!event) throw new Error('no sample event');
-    await AsyncStorage.multiSet([
-      ['event', JSON.stringify({ slug: 'harbour-jazz-nights' })],
-      ['tabs', '[]'],
-      ['colors', '{}'],
-      ['ticketId', 'JAZZ-J3001'],
-    ]);
-    const stored = await AsyncStorage.multiGet(eventKeys);
-    await enterWithoutStoring(event, 'SUM26-A1001');
-
-    expect(await ticketMenuRequest(event)).toEqual({ identifier: 'SUM26-A1001', mode: 0 });
-    await AsyncStorage.setItem('username', 'attendee@example.com');
-    expect(await userMenuRequest(event)).toEqual({ identifier: 'SUM26-A1001', mode: 0 });
-    // Another event open meanwhile still asks with the stored ticket.
-    expect(await ticketMenuRequest({ slug: 'harbour-jazz-nights' })).toEqual({
-      identifier: 'JAZZ-J3001',
-      mode: 0,
-    });
-    await refreshEnteredEventMenu(event);
-    expect(await AsyncStorage.multiGet(eventKeys)).toEqual(stored);
+    expect(await ticketMenuRequest()).toEqual({ identifier, mode: 0 });
   });
 });
 

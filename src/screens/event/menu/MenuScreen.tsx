@@ -7,11 +7,11 @@ import { navigate as navigateByRoute, navigateAuth, showPopup } from '@/core/nav
 import { FontAwesomeTabIcon } from '../../shared/TabIcons';
 import { logout } from '@/core/services/AccountActions';
 import {
-  refreshMenu,
   type WebAppColors,
   type WebAppCss,
   type WebAppMenuItem,
   type WebAppMenuResult,
+  validate,
 } from '@/core/services/EventService';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { Icon, Image, PopupAlert, Text } from '@/components';
@@ -114,8 +114,8 @@ export function MenuOptions({ route, navigation }: MenuScreenProps<'MenuOptions'
     if (event === undefined) return;
     const request = replies.own();
     void (async () => {
-      const { identifier, mode } = await userMenuRequest(event);
-      replies.reply(request, await refreshMenu(event, identifier, setLoading, mode), true);
+      const { identifier, mode } = await userMenuRequest();
+      replies.reply(request, await validate(event, identifier, setLoading, mode), true);
     })();
   });
   useEffect(() => {
