@@ -295,7 +295,7 @@ describe('the user a notification belongs to', () => {
 
 describe('a tap while the app is in another event', () => {
   it.each<[Start]>([['background'], ['foreground']])(
-    "at %s: the chat of the tapped event, which becomes the stored event at once",
+    'at %s: the chat of the tapped event, which becomes the stored event at once',
     async (start) => {
       await signedInAs(ATTENDEE);
       await tapAt(start, chat);
