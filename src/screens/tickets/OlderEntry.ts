@@ -3,9 +3,9 @@ import { AppConstants } from '@/core/config/AppConstants';
 import { deviceLocaleId } from '@/core/config/Setting';
 import { t } from '@/core/i18n/Translation';
 import type { MainTabsParams } from '@/core/navigation/RouteParams';
-import { NO_ACCESS_TEXT, type EventRecord } from '@/core/services/EventService';
+import { beginEntry, NO_ACCESS_TEXT, storeEntry, type EventRecord } from '@/core/services/EventService';
 import { parseWebAppMenuReply } from '@/core/services/EventRecords';
-import { getUsername, storeEnteredEvent } from '@/core/storage/SessionStorage';
+import { getUsername } from '@/core/storage/SessionStorage';
 import { parseTicketsListReply } from './TicketRecords';
 
 // The older way into an event, from its preview page: the user's ticket code for the event from the
@@ -29,7 +29,18 @@ export function olderEventLanguage(
   return first;
 }
 
-/** The signed-in user's ticket code for the event, by the event's name; nothing without a ticket. */
+/**
+ * Whether an event of the older ticket list is this event: by its slug, else by its event code.
+ * An event without either matches none (a missing name is no key: it would take another
+ * nameless event's ticket).
+ */
+export function isSameEvent(listed: EventRecord, event: EventRecord): boolean {
+  if (event.slug) return listed.slug === event.slug;
+  if (event.eventCode) return listed.eventCode === event.eventCode;
+  return false;
+}
+
+/** The signed-in user's ticket code for the event; nothing without a ticket. */
 export async function olderTicketCode(event: EventRecord): Promise<string | undefined> {
   const username = (await getUsername()) ?? '';
   const reply = parseTicketsListReply(
@@ -42,14 +53,18 @@ export async function olderTicketCode(event: EventRecord): Promise<string | unde
       failureText: 'message',
     }),
   );
-  const matching = (reply.Events ?? []).filter((listed) => listed.name === event.name);
+  const matching = (reply.Events ?? []).filter((listed) => isSameEvent(listed, event));
   const code = matching[matching.length - 1]?.orders[0]?.tickets[0]?.ticketId;
   return code !== undefined && code !== '' ? code : undefined;
 }
 
-/** Fetches the menu for the ticket code and stores the entered event; throws on any failure. */
+/**
+ * Fetches the menu for the ticket code and stores the entered event in turn with every other
+ * entry (a later entry, or leaving the event meanwhile, wins); throws on any failure.
+ */
 export async function enterWithTicketCode(event: EventRecord, code: string): Promise<MainTabsParams> {
   if (!event.slug) throw new Error(t('not_available'));
+  const entry = beginEntry();
   const reply = parseWebAppMenuReply(
     await apiRequest({
       base: AppConstants.brisolanApi,
@@ -65,7 +80,7 @@ export async function enterWithTicketCode(event: EventRecord, code: string): Pro
   const tabs = reply.menuItems ?? [];
   if (tabs.length === 0) throw new Error(NO_ACCESS_TEXT);
   const colors = reply.webAppColors ?? {};
-  await storeEnteredEvent({ event, tabs, colors, ticketId: code });
+  await storeEntry(entry, { event, tabs, colors, ticketId: code });
   const params: MainTabsParams = { screen: 'EventHome', event, tabs, colors, ticketId: code };
   if (reply.ticketType !== undefined) params.ticketType = reply.ticketType;
   return params;

@@ -38,8 +38,10 @@ export function ValidateTicketScreen({ navigation, route }: Props): React.JSX.El
     }
   };
 
+  // Without a registration site there is nowhere to register: no question, no button.
+  const registrationSite = event.eventWebSite?.trim() ?? '';
   const register = () => {
-    const params = { url: event.eventWebSite ?? '', name: 'Register', cameFromRegister: true };
+    const params = { url: registrationSite, name: 'Register', cameFromRegister: true };
     navigation.navigate('RsvpWebView', event.domain ? { ...params, domain: event.domain } : params);
   };
 
@@ -78,14 +80,18 @@ export function ValidateTicketScreen({ navigation, route }: Props): React.JSX.El
       <Button disabled={busy} onPress={() => void validateTicket()}>
         {busy ? 'Loading' : 'Enter'}
       </Button>
-      <SizedBox height={32} />
-      <View style={styles.register}>
-        <Text type="secondary">Don&apos;t have a ticket?</Text>
-        <SizedBox height={8} />
-        <Button type="outline" disabled={busy} onPress={register}>
-          Register
-        </Button>
-      </View>
+      {registrationSite !== '' ? (
+        <>
+          <SizedBox height={32} />
+          <View style={styles.register}>
+            <Text type="secondary">Don&apos;t have a ticket?</Text>
+            <SizedBox height={8} />
+            <Button type="outline" disabled={busy} onPress={register}>
+              Register
+            </Button>
+          </View>
+        </>
+      ) : null}
     </ScrollView>
   );
 }

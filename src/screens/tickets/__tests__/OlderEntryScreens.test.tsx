@@ -6,9 +6,10 @@ import { startSampleBackend, type SampleBackend } from '../../../../sample-backe
 import { AppConstants } from '@/core/config/AppConstants';
 import { navigate, navigateByName } from '@/core/navigation/NavigationService';
 import { focusedPath, renderNavigation, settle } from '@/app/navigation/testing/renderNavigation';
-import { GetEvent, type EventRecord } from '@/core/services/EventService';
+import { GetEvent, validate, type EventRecord } from '@/core/services/EventService';
 import { Toast } from '@/components';
 import { showAlert } from '@/platform/Alerts';
+import { enterWithTicketCode, isSameEvent, olderTicketCode } from '../OlderEntry';
 import { scannedTicketCode } from '../QrScanScreen';
 
 // The older way in, on the app's real route table: the event preview, the ticket-code page and the
@@ -138,6 +139,58 @@ describe('the event preview', () => {
   });
 });
 
+describe('the event of the older ticket list', () => {
+  it.each<[string, EventRecord, EventRecord, boolean]>([
+    ['the same slug', { slug: 'a', name: 'A' }, { slug: 'a', name: 'Renamed' }, true],
+    ['another slug of the same name', { slug: 'b', name: 'A' }, { slug: 'a', name: 'A' }, false],
+    ['two nameless events', { slug: 'b' }, { slug: 'a' }, false],
+    ['the same event code, without a slug', { slug: 'b', eventCode: 'EV-1' }, { eventCode: 'EV-1' }, true],
+    ['an event with neither slug nor code', {}, { name: '' }, false],
+  ])('is this event by %s: %p', (_case, listed, event, same) => {
+    expect(isSameEvent(listed, event)).toBe(same);
+  });
+
+  it("of a nameless event is not another nameless event's", async () => {
+    await AsyncStorage.setItem('username', ATTENDEE);
+    const reply = {
+      message: '',
+      Events: [{ slug: 'other-event', orders: [{ orderId: 'O-1', tickets: [{ ticketId: 'OTHER-0001' }] }] }],
+    };
+    const fetched = jest
+      .spyOn(globalThis, 'fetch')
+      .mockImplementation(async () => new Response(JSON.stringify(reply), { status: 200 }));
+    try {
+      await expect(olderTicketCode({ slug: JAZZ })).resolves.toBeUndefined();
+      await expect(olderTicketCode({ slug: 'other-event' })).resolves.toBe('OTHER-0001');
+    } finally {
+      fetched.mockRestore();
+    }
+  });
+
+  it('is found by its slug when the preview names it otherwise, and entered with its ticket', async () => {
+    await AsyncStorage.setItem('username', ATTENDEE);
+    await renderNavigation();
+    await act(async () => navigate('EventPreview', { event: { ...jazz, name: 'Jazz by the harbour' } }));
+    await settleWithNetwork();
+    await act(async () => fireEvent.press(screen.getByText('Enter')));
+    await settleWithNetwork(inEvent);
+    expect(mainTabsParams()).toContain(`"ticketId":"${JAZZ_TICKET}"`);
+  });
+
+  it('is stored in turn with the other entries: an entry begun later wins', async () => {
+    jest.useRealTimers();
+    const summit = await GetEvent('brisolan-summit-2026', 2);
+    if (!summit) throw new Error('no sample event');
+    backend.control.delay({ path: `/v2/Ticket/${JAZZ}/GetWebAppMenu`, ms: 300, times: 1 });
+    const older = enterWithTicketCode(jazz, JAZZ_TICKET);
+    const later = validate(summit, 'SUM26-A1001');
+    await Promise.all([older, later]);
+    const stored = await AsyncStorage.multiGet(['event', 'ticketId']);
+    expect(JSON.parse(stored[0][1] ?? '{}').slug).toBe('brisolan-summit-2026');
+    expect(stored[1][1]).toBe('SUM26-A1001');
+  });
+});
+
 describe('the ticket-code page', () => {
   it('sends a code of exactly ten characters and enters the event', async () => {
     await open('ValidateTicket');
@@ -168,6 +221,15 @@ describe('the ticket-code page', () => {
     await settleWithNetwork(() => alert.mock.calls.length > 0);
     expect(alert).toHaveBeenCalledWith('Ticket not found for this event');
     expect(focusedPath()).toEqual(['ValidateTicket']);
+  });
+
+  it('leaves Register out for an event without a registration site', async () => {
+    await renderNavigation();
+    await act(async () => navigate('ValidateTicket', { event: { ...jazz, eventWebSite: '' } }));
+    await settleWithNetwork();
+    expect(screen.getByText('Enter')).toBeOnTheScreen();
+    expect(screen.queryByText('Register')).toBeNull();
+    expect(screen.queryByText("Don't have a ticket?")).toBeNull();
   });
 
   it('opens the scanner from the field and the registration page from Register', async () => {
