@@ -1,6 +1,6 @@
 import * as ExpoImagePicker from 'expo-image-picker';
 
-import { pickPictureFromLibrary } from '../ImagePicker';
+import { NotAPictureError, pickPictureFromLibrary } from '../ImagePicker';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 
@@ -34,11 +34,30 @@ describe('picking a picture from the library', () => {
 
   it.each([
     ['the user cancels', { canceled: true, assets: null }],
-    ['a video comes back', { canceled: false, assets: [asset({ type: 'video', base64: 'QUJD' })] }],
     ['the picture has no content', { canceled: false, assets: [asset({ type: 'image', base64: null })] }],
     ['nothing was chosen', { canceled: false, assets: [] }],
   ] as const)('gives nothing when %s', async (_, result) => {
     launch.mockResolvedValue(result as ExpoImagePicker.ImagePickerResult);
     await expect(pickPictureFromLibrary()).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ['a video comes back', { canceled: false, assets: [asset({ type: 'video', base64: 'QUJD' })] }],
+    [
+      'a file of another type comes back',
+      { canceled: false, assets: [asset({ mimeType: 'application/pdf', base64: 'QUJD' })] },
+    ],
+  ] as const)('says that it is no picture when %s', async (_, result) => {
+    launch.mockResolvedValue(result as unknown as ExpoImagePicker.ImagePickerResult);
+    await expect(pickPictureFromLibrary()).rejects.toBeInstanceOf(NotAPictureError);
+  });
+
+  it("says that it is no picture when the browser's library refuses the chosen file", async () => {
+    launch.mockRejectedValue(
+      new Error('Unsupported file type: text/plain. Only images and videos are supported.'),
+    );
+    await expect(pickPictureFromLibrary()).rejects.toBeInstanceOf(NotAPictureError);
+    launch.mockRejectedValue(new Error('Permission denied'));
+    await expect(pickPictureFromLibrary()).rejects.toThrow('Permission denied');
   });
 });

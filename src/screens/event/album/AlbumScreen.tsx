@@ -6,11 +6,19 @@ import type { PageSlugParams } from '@/core/navigation/RouteParams';
 import { useAppSelector } from '@/core/store';
 import { Empty, Icon, IconButton, ScreenContainer } from '@/components';
 import { LoadingOverlay } from '@/components/LoadingOverlay/LoadingOverlay';
-import { pickPictureFromLibrary } from '@/platform/ImagePicker';
+import { showAlert } from '@/platform/Alerts';
+import { NotAPictureError, pickPictureFromLibrary, type PickedPicture } from '@/platform/ImagePicker';
 import { useAppText } from '@/translations';
 import { PullToRefresh } from '@/platform/PullToRefresh';
 import type { EventPageProps } from '../MenuRouting';
-import { AlbumPhotoUpload, GetAlbumPhotos, uploadFileName, type AlbumPhoto } from './AlbumService';
+import {
+  ALBUM_FAILURE_TEXTS,
+  AlbumPhotoUpload,
+  GetAlbumPhotos,
+  uploadFileName,
+  type AlbumPhoto,
+} from './AlbumService';
+import { ALBUM_UPLOAD_MAX_BYTES, albumUploadProblem } from './AlbumUploadCheck';
 import { ImageGallery } from './ImageGallery';
 
 // The event's shared photo album: the grid with pull to refresh, and the header button that adds
@@ -86,8 +94,24 @@ export function AlbumScreen({ route, navigation }: EventPageProps<PageSlugParams
     if (target === undefined || uploading) return;
     setUploading(true);
     try {
-      const picked = await pickPictureFromLibrary({ allowsEditing: true, quality: PICKER_QUALITY });
+      let picked: PickedPicture | undefined;
+      try {
+        picked = await pickPictureFromLibrary({ allowsEditing: true, quality: PICKER_QUALITY });
+      } catch (error) {
+        showAlert(error instanceof NotAPictureError ? text('album_not_a_picture') : ALBUM_FAILURE_TEXTS.load);
+        return;
+      }
       if (picked === undefined) return;
+      // Nothing is sent that the album would refuse: the user hears why at once.
+      const problem = albumUploadProblem(picked.base64);
+      if (problem !== undefined) {
+        showAlert(
+          problem === 'too-large'
+            ? text('album_picture_too_large', { size: ALBUM_UPLOAD_MAX_BYTES / (1024 * 1024) })
+            : text('album_not_a_picture'),
+        );
+        return;
+      }
       setLoading(true);
       const done = await AlbumPhotoUpload(
         slug,
@@ -104,7 +128,7 @@ export function AlbumScreen({ route, navigation }: EventPageProps<PageSlugParams
     } finally {
       if (open.current) setUploading(false);
     }
-  }, [albumId, uploading, slug, ticketId, userCode, reload]);
+  }, [albumId, uploading, slug, ticketId, userCode, reload, text]);
 
   useLayoutEffect(() => {
     // Usable while the album loads, once the album to upload into is known.

@@ -15,12 +15,15 @@ import { GetEvent, type EventRecord } from '@/core/services/EventService';
 import { makeStore } from '@/core/store';
 import { Toast } from '@/components';
 import { showAlert } from '@/platform/Alerts';
-import { pickPictureFromLibrary } from '@/platform/ImagePicker';
+import { NotAPictureError, pickPictureFromLibrary } from '@/platform/ImagePicker';
 import type { EventPageNavigation } from '../../MenuRouting';
 import { AlbumScreen } from '../AlbumScreen';
 
 jest.mock('@/platform/Alerts', () => ({ showAlert: jest.fn() }));
-jest.mock('@/platform/ImagePicker', () => ({ pickPictureFromLibrary: jest.fn() }));
+jest.mock('@/platform/ImagePicker', () => ({
+  ...jest.requireActual<typeof import('@/platform/ImagePicker')>('@/platform/ImagePicker'),
+  pickPictureFromLibrary: jest.fn(),
+}));
 
 const SUMMIT = 'brisolan-summit-2026';
 const TICKET = 'SUM26-A1001';
@@ -127,6 +130,61 @@ describe('adding a photo', () => {
     await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Something went Wrong'), LONG);
     await waitFor(() => expect(photos()).toHaveLength(4), LONG);
     expect(reads()).toBe(1);
+  });
+});
+
+describe('a file the album would refuse', () => {
+  // A PNG's first bytes followed by filler: a picture of any size without building one.
+  const pngOfBytes = (bytes: number) =>
+    Buffer.concat([Buffer.from(PNG, 'base64').subarray(0, 16), Buffer.alloc(bytes - 16)]).toString('base64');
+
+  it.each<[string, () => Promise<never> | Promise<{ uri: string; base64: string }>, string]>([
+    [
+      'a file that is not a picture, refused by the library',
+      () => Promise.reject(new NotAPictureError()),
+      'This file cannot be added: only pictures (PNG, JPEG, GIF or WebP) can be added to the album.',
+    ],
+    [
+      'a text file handed back as content',
+      async () => ({
+        uri: 'data:text/plain;base64,aGVsbG8=',
+        base64: Buffer.from('hello').toString('base64'),
+      }),
+      'This file cannot be added: only pictures (PNG, JPEG, GIF or WebP) can be added to the album.',
+    ],
+    [
+      'a picture of 9 MB',
+      async () => ({ uri: 'file:///x/ImagePicker/big.png', base64: pngOfBytes(9 * 1024 * 1024) }),
+      'This picture is too large: pictures of up to 8 MB can be added to the album.',
+    ],
+  ])('is not sent and the user hears why: %s', async (_case, picked, message) => {
+    await renderAlbum();
+    jest.mocked(pickPictureFromLibrary).mockImplementationOnce(picked);
+    await act(async () => fireEvent.press(uploadButton()));
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith(message), LONG);
+    expect(backend.control.calls(albumPath('AlbumPhotoUpload'))).toHaveLength(0);
+    expect(photos()).toHaveLength(4);
+    // The button works again for the next choice.
+    jest
+      .mocked(pickPictureFromLibrary)
+      .mockResolvedValueOnce({ uri: 'file:///x/ImagePicker/a.png', base64: pngOfBytes(8 * 1024 * 1024) });
+    await act(async () => fireEvent.press(uploadButton()));
+    await waitFor(() => expect(photos()).toHaveLength(5), LONG);
+  });
+
+  it('says it in the interface language', async () => {
+    initTranslation('de');
+    try {
+      await renderAlbum();
+      jest.mocked(pickPictureFromLibrary).mockRejectedValueOnce(new NotAPictureError());
+      await act(async () => fireEvent.press(screen.getByTestId('album-upload')));
+      await waitFor(
+        () => expect(showAlert).toHaveBeenCalledWith(expect.stringContaining('Diese Datei')),
+        LONG,
+      );
+    } finally {
+      initTranslation('en');
+    }
   });
 });
 
