@@ -121,6 +121,27 @@ describe('the photo album', () => {
     assert.deepEqual(app.pageErrors, []);
   });
 
+  it('says why a chosen text file is not added, sends nothing, and raises no page error', async () => {
+    app = await openApp('/');
+    const { page } = app;
+    await openFromMenu(page, ATTENDEE, /Photo Album/);
+    const photos = visible(page, 'album-photo');
+    await photos.first().waitFor(WAIT);
+    const before = await photos.count();
+
+    const chooser = page.waitForEvent('filechooser');
+    await visible(page, 'album-upload').click();
+    await (
+      await chooser
+    ).setFiles({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('notes') });
+    const alert = page.getByTestId('alert-dialog');
+    await alert.getByText(/only pictures \(PNG, JPEG, GIF or WebP\) can be added/).waitFor(WAIT);
+    await alert.getByRole('button', { name: 'OK' }).click();
+    assert.equal(await photos.count(), before);
+    assert.deepEqual(await calls(app, '/Event/brisolan-summit-2026/Album/AlbumPhotoUpload'), []);
+    assert.deepEqual(app.pageErrors, []);
+  });
+
   it('lets the administrator delete a photo', async () => {
     app = await openApp('/');
     const { page } = app;
