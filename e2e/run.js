@@ -14,7 +14,8 @@ function run(cmd, args) {
 
 if (process.env.E2E_SKIP_BUILD !== '1') {
   const outputDir = process.env.E2E_WEB_ROOT ? ['--output-dir', process.env.E2E_WEB_ROOT] : [];
-  run('npx', ['expo', 'export', '--platform', 'web', ...outputDir]);
+  // --clear: the settings are read into the bundle, and a cached bundle would keep another build's.
+  run('npx', ['expo', 'export', '--platform', 'web', '--clear', ...outputDir]);
 }
 
 const filter = process.argv.slice(2);

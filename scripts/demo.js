@@ -5,7 +5,12 @@ const path = require('node:path');
 const root = path.resolve(__dirname, '..');
 const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1' };
 
-const build = spawnSync('npx', ['expo', 'export', '--platform', 'web'], { cwd: root, env, stdio: 'inherit' });
+// --clear: the settings are read into the bundle, and a cached bundle could keep a test build's.
+const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear'], {
+  cwd: root,
+  env,
+  stdio: 'inherit',
+});
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 const server = spawn('npx', ['tsx', 'sample-backend/src/main.ts'], {

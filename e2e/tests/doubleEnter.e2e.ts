@@ -45,6 +45,7 @@ async function pressTwice(page: Page, button: Locator, press: Press) {
     return;
   }
   // Raw clicks where the button was: the second lands whatever covers it by then.
+  await button.scrollIntoViewIfNeeded();
   const box = await button.boundingBox();
   assert.ok(box, 'the Enter button is drawn');
   const x = box.x + box.width / 2;
