@@ -22,7 +22,9 @@ function hasWebBuild(dir) {
 
 /** Runs `expo export` for a platform into `outDir`, from the project in `projectDir`. */
 function exportBuild(projectDir, platform, outDir, stdio = 'inherit') {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir], {
+  // --clear: the build settings are read into the bundle, and a cached one could keep a test build's.
+  const args = ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear'];
+  const result = spawnSync('npx', args, {
     cwd: projectDir,
     env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
     stdio,
