@@ -62,6 +62,28 @@ describe('Enter pressed twice quickly', () => {
     app = undefined;
   });
 
+  it('signed out, the second click of a double click on Enter leaves the dialog it opened', async () => {
+    app = await openApp('/');
+    const { page } = app;
+    await page.getByText('Brisolan Summit 2026').first().click(START);
+    const enter = page.locator('[data-testid="detail-enter"]:visible');
+    await enter.waitFor(WAIT);
+    await enter.click();
+    const stayGuest = page.getByText('Continue without Sign In');
+    await stayGuest.waitFor(WAIT);
+    // Where the dialog does not cover the button, the pair's second click lands on its backdrop;
+    // the browser counts it as the second of a run.
+    await page.mouse.move(5, 5);
+    await page.mouse.down({ clickCount: 2 });
+    await page.mouse.up({ clickCount: 2 });
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+    assert.equal(await stayGuest.isVisible(), true);
+    // A click of its own on the backdrop still closes it.
+    await page.mouse.click(5, 5);
+    await stayGuest.waitFor({ state: 'hidden', ...WAIT });
+    assert.deepEqual(app.pageErrors, []);
+  });
+
   for (const press of ['double click', 'two clicks 60 ms apart'] as const) {
     it(`on a ticket (${press}) asks for the menu once and opens the event`, async () => {
       app = await openApp('/');

@@ -1,6 +1,13 @@
 import React, { useCallback, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+} from 'react-native';
 
 import { PopupAlert, ScreenContainer } from '@/components';
 import { PopupCloseContext } from '@/components/host';
@@ -36,8 +43,12 @@ export default function ModalScreen({ navigation, route }: RootScreenProps<'Moda
     navigation.goBack();
   }, [navigation]);
 
-  const onTapOutside = () => {
+  const onTapOutside = (event: GestureResponderEvent) => {
     if (!cancelable || closedBy.current !== undefined) return;
+    // The second click of a double click that opened this popup lands on its backdrop: it is no
+    // choice to close it. (The browser counts a click's place in a run of clicks in `detail`.)
+    const clicks: unknown = (event.nativeEvent as { detail?: unknown }).detail;
+    if (typeof clicks === 'number' && clicks > 1) return;
     closedBy.current = 'outside';
     navigation.goBack();
     dismissRef.current?.();
