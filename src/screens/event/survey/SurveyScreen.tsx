@@ -5,6 +5,7 @@ import RenderHTML from 'react-native-render-html';
 
 import type { PageSlugParams } from '@/core/navigation/RouteParams';
 import { useAppSelector } from '@/core/store';
+import { useOneAtATime } from '@/core/utils/useOneAtATime';
 import { Button, Empty, Icon, ScreenContainer, SizedBox, Text } from '@/components';
 import { LoadingOverlay } from '@/components/LoadingOverlay/LoadingOverlay';
 import type { EventPageProps } from '../MenuRouting';
@@ -104,7 +105,6 @@ export function SurveyScreen({ route }: EventPageProps<PageSlugParams>): React.J
   const [locked, setLocked] = useState(false);
   // The answers as they are now, for a submission that starts between two draws.
   const current = useRef<SurveyInfo | undefined>(undefined);
-  const submitting = useRef(false);
   const open = useRef(true);
 
   useEffect(() => {
@@ -136,12 +136,11 @@ export function SurveyScreen({ route }: EventPageProps<PageSlugParams>): React.J
     setSurvey(after);
   }, []);
 
-  const onSubmitQuestions = () => {
+  const onSubmitQuestions = useOneAtATime(() => {
     const answers = current.current;
-    if (answers === undefined || submitting.current) return;
-    submitting.current = true;
+    if (answers === undefined) return undefined;
     setLoading(true);
-    void submitSurvey(
+    return submitSurvey(
       slug,
       userCode,
       (value) => {
@@ -149,12 +148,11 @@ export function SurveyScreen({ route }: EventPageProps<PageSlugParams>): React.J
       },
       answers,
     ).then((sent) => {
-      submitting.current = false;
       if (!sent || !open.current) return;
       setThanks(t('thank_you'));
       if (answers.votingAllowedOnce) setLocked(true);
     });
-  };
+  });
 
   let body: React.ReactNode;
   if (loading) {
