@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import RenderHTML from 'react-native-render-html';
@@ -107,8 +107,8 @@ export function SurveyScreen({ route }: EventPageProps<PageSlugParams>): React.J
   const current = useRef<SurveyInfo | undefined>(undefined);
   const open = useRef(true);
 
-  useEffect(() => {
-    open.current = true;
+  // Fetched once when the page opens.
+  const readSurvey = useEffectEvent(() => {
     void GetSurveyInfo(slug, pageSlug, ticketId, userCode, (value) => {
       if (open.current) setLoading(value);
     }).then((read) => {
@@ -121,11 +121,13 @@ export function SurveyScreen({ route }: EventPageProps<PageSlugParams>): React.J
         setLocked(isLocked(read.survey));
       }
     });
+  });
+  useEffect(() => {
+    open.current = true;
+    readSurvey();
     return () => {
       open.current = false;
     };
-    // Fetched once when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const onAnswer = useCallback((questionId: SurveyId, optionId: SurveyId, value: AnswerValue) => {
