@@ -7,6 +7,7 @@ import { failureText } from '@/core/api/Api';
 import { useApplication } from '@/core/context/Application';
 import type { PageSlugParams } from '@/core/navigation/RouteParams';
 import { useAppSelector } from '@/core/store';
+import { useLatestOnly } from '@/core/utils/LatestOnly';
 import { useOneAtATime } from '@/core/utils/useOneAtATime';
 import { Empty, Icon, ScreenContainer, SizedBox, Text, TextInput, Toast } from '@/components';
 import { LoadingOverlay } from '@/components/LoadingOverlay/LoadingOverlay';
@@ -61,7 +62,7 @@ export function QuestionsScreen({ route }: EventPageProps<PageSlugParams>): Reac
   // What is drawn, read by presses that come before the next render.
   const shown = useRef<QuestionCategory>(emptyCategory);
   const categoryId = useRef<string | number | undefined>(undefined);
-  const latestFetch = useRef(0);
+  const fetches = useLatestOnly();
   const open = useRef(true);
 
   const setCategory = useCallback((next: QuestionCategory) => {
@@ -72,8 +73,8 @@ export function QuestionsScreen({ route }: EventPageProps<PageSlugParams>): Reac
   const [votes] = useState(() => new QuestionVotes());
 
   const fetchQuestions = useCallback(async () => {
-    const fetch = (latestFetch.current += 1);
-    const current = () => open.current && fetch === latestFetch.current;
+    const isLatest = fetches.begin();
+    const current = () => open.current && isLatest();
     const result = await getQuestionsList(slug, ticketId, userCode, (on) => {
       if (current()) setLoading(on);
     });
@@ -91,7 +92,7 @@ export function QuestionsScreen({ route }: EventPageProps<PageSlugParams>): Reac
         : question,
     );
     setCategory({ ...result, questions });
-  }, [slug, ticketId, userCode, votes, setCategory, setFailed]);
+  }, [slug, ticketId, userCode, votes, setCategory, setFailed, fetches]);
 
   useEffect(() => {
     open.current = true;
