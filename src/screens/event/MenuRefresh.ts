@@ -107,7 +107,10 @@ export type MenuReplyTurn = () => boolean;
 export function useLatestMenuReply(
   apply: (result: WebAppMenuResult, withEntry: boolean) => void,
   enabled = true,
-): { own(): MenuReplyTurn; reply(request: MenuReplyTurn, result: WebAppMenuResult, withEntry: boolean): void } {
+): {
+  own(): MenuReplyTurn;
+  reply(request: MenuReplyTurn, result: WebAppMenuResult, withEntry: boolean): void;
+} {
   const gate = useLatestOnly();
   const applyEvent = useEffectEvent(apply);
   useEffect(() => {

@@ -106,22 +106,25 @@ export function EventList(): React.JSX.Element {
   const loads = useLatestOnly();
 
   /** Loads the list; the caller has set the flag that `setFlag` clears at the end. */
-  const load = useCallback((setFlag: (flag: boolean) => void) => {
-    const isLatest = loads.begin();
-    return loadOlderEvents().then(
-      (loaded) => {
-        setFlag(false);
-        if (!isLatest()) return;
-        setEvents(loaded);
-        setShown(loaded);
-        setSearch('');
-      },
-      (error: unknown) => {
-        setFlag(false);
-        if (isLatest()) alertFailure(error);
-      },
-    );
-  }, [loads]);
+  const load = useCallback(
+    (setFlag: (flag: boolean) => void) => {
+      const isLatest = loads.begin();
+      return loadOlderEvents().then(
+        (loaded) => {
+          setFlag(false);
+          if (!isLatest()) return;
+          setEvents(loaded);
+          setShown(loaded);
+          setSearch('');
+        },
+        (error: unknown) => {
+          setFlag(false);
+          if (isLatest()) alertFailure(error);
+        },
+      );
+    },
+    [loads],
+  );
 
   useEffect(() => {
     void load(setLoading);

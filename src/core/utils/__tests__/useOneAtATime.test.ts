@@ -43,9 +43,12 @@ describe('one call at a time', () => {
 
   it('does nothing while blocked, and never locks on an action that returns at once', () => {
     const action = jest.fn(() => 'done');
-    const { result, rerender } = renderHook(({ blocked }: { blocked: boolean }) => useOneAtATime(action, blocked), {
-      initialProps: { blocked: true },
-    });
+    const { result, rerender } = renderHook(
+      ({ blocked }: { blocked: boolean }) => useOneAtATime(action, blocked),
+      {
+        initialProps: { blocked: true },
+      },
+    );
     result.current();
     expect(action).not.toHaveBeenCalled();
 
