@@ -1,4 +1,11 @@
-import React, { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+import React, {
+  useEffect,
+  useEffectEvent,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { EmbeddedWebProps } from './EmbeddedWeb';
@@ -54,7 +61,7 @@ export function EmbeddedWeb(props: EmbeddedWebProps): React.JSX.Element {
   );
 
   // What the view does once it knows the address of the page that loaded.
-  const pageShown = (url: string) => {
+  const pageShown = useEffectEvent((url: string) => {
     const current = latest.current;
     if (current.onShouldStartLoad && !current.onShouldStartLoad({ url, isTopFrame: true })) {
       // Too late to refuse the load: step back to the page that led here.
@@ -69,7 +76,7 @@ export function EmbeddedWeb(props: EmbeddedWebProps): React.JSX.Element {
     setFirstLoaded(true);
     current.onLoadEnd?.();
     current.onNavigationStateChange?.({ url, canGoBack: shown.length > 1, loading: false });
-  };
+  });
 
   useEffect(() => {
     const listener = (event: MessageEvent) => {
@@ -91,8 +98,6 @@ export function EmbeddedWeb(props: EmbeddedWebProps): React.JSX.Element {
       window.removeEventListener('message', listener);
       clearTimeout(fallback.current);
     };
-    // pageShown reads the latest props through `latest`.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const onLoad = () => {

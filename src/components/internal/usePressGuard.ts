@@ -1,13 +1,8 @@
-import { useCallback, useRef } from 'react';
 import type { GestureResponderEvent, Insets } from 'react-native';
 
-type PressHandler = (event: GestureResponderEvent) => unknown;
+import { useOneAtATime } from '@/core/utils/useOneAtATime';
 
-function isThenable(value: unknown): value is PromiseLike<unknown> {
-  return (
-    typeof value === 'object' && value !== null && typeof (value as { then?: unknown }).then === 'function'
-  );
-}
+type PressHandler = (event: GestureResponderEvent) => unknown;
 
 /**
  * A press handler that does nothing while `blocked`, and that ignores further
@@ -18,20 +13,7 @@ export function usePressGuard(
   onPress: PressHandler | null | undefined,
   blocked: boolean,
 ): (event: GestureResponderEvent) => void {
-  const running = useRef(false);
-  return useCallback(
-    (event: GestureResponderEvent) => {
-      if (blocked || running.current || !onPress) return;
-      const result = onPress(event);
-      if (!isThenable(result)) return;
-      running.current = true;
-      const release = () => {
-        running.current = false;
-      };
-      result.then(release, release);
-    },
-    [blocked, onPress],
-  );
+  return useOneAtATime(onPress, blocked);
 }
 
 /** Extra touch area that brings a box of this size to the 44-point minimum both ways. */

@@ -203,3 +203,20 @@ export function logFailure(operation: string, error: unknown): void {
     console.warn(`[api] ${operation} failed: ${error instanceof Error ? error.name : 'unknown error'}`);
   }
 }
+
+export interface FailureReport {
+  /** Noted on the console under this name (kind and status only); unnoted without one. */
+  operation?: string;
+  /** The loading state the call holds, turned off before the alert shows. */
+  setLoading?: (loading: boolean) => void;
+  /** The alert's text; without one, the failure's own text. */
+  alert?: string;
+}
+
+/** The "alert" way with its usual company: a note on the console, the loading state off, the alert. */
+export function reportFailure(error: unknown, { operation, setLoading, alert }: FailureReport = {}): void {
+  if (operation !== undefined) logFailure(operation, error);
+  setLoading?.(false);
+  if (alert === undefined) alertFailure(error);
+  else showAlert(alert);
+}

@@ -9,6 +9,7 @@ import {
   storeEnteredEvent,
   type EnteredEvent,
 } from '../storage/SessionStorage';
+import { createLatestOnly, type LatestOnly } from '../utils/LatestOnly';
 import {
   parseEventsListReply,
   parseWebAppMenuReply,
@@ -88,8 +89,16 @@ export async function findEvent(identifier: string, mode: EventsListMode): Promi
 }
 
 // The latest list request per list setter: a reply that a newer request has overtaken is dropped.
-const latestListRequest = new WeakMap<object, number>();
-let listRequests = 0;
+const listGates = new WeakMap<object, LatestOnly>();
+
+function listGate(setEvents: object): LatestOnly {
+  let gate = listGates.get(setEvents);
+  if (gate === undefined) {
+    gate = createLatestOnly();
+    listGates.set(setEvents, gate);
+  }
+  return gate;
+}
 
 async function requestEventsPage(page: number): Promise<unknown> {
   const { mode, identifier } = eventsListScope();
@@ -158,9 +167,8 @@ export async function GetEventsList(
   page: number = 1,
   early?: Promise<unknown>,
 ): Promise<EventRecord[] | undefined> {
-  const request = ++listRequests;
-  latestListRequest.set(setEvents, request);
-  const overtaken = () => latestListRequest.get(setEvents) !== request;
+  const isLatest = listGate(setEvents).begin();
+  const overtaken = () => !isLatest();
   try {
     const reply = parseEventsListReply(await (early ?? requestEventsPage(page)));
     // An overtaken reply still ends its own loading state (open and refresh use different ones).

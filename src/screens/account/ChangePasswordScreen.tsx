@@ -6,6 +6,7 @@ import { Keyboard, type TextInput as PlatformTextInput } from 'react-native';
 import { showPopup } from '@/core/navigation/NavigationService';
 import type { RootStackParamList } from '@/core/navigation/RouteParams';
 import { ChangePassword } from '@/core/services/AccountActions';
+import { useRunningOneAtATime } from '@/core/utils/useOneAtATime';
 import { Button, PopupAlert, SizedBox, Text } from '@/components';
 import {
   AccountPage,
@@ -39,24 +40,11 @@ export function ChangePasswordScreen({ navigation, route }: ChangePasswordProps)
   const passwordField = useRef<PlatformTextInput>(null);
   const rePasswordField = useRef<PlatformTextInput>(null);
 
-  const [busy, setBusy] = useState(false);
-  const changing = useRef(false);
-
-  const onNext = async () => {
-    Keyboard.dismiss();
-    if (changing.current) return;
-    changing.current = true;
-    setBusy(true);
+  const [change, busy] = useRunningOneAtATime(async () => {
     const newPassword = password.value;
-    let failure: string;
-    try {
-      failure = resetMode
-        ? await ChangePassword(verificationCode ?? '', newPassword, email, 1)
-        : await ChangePassword(oldPassword.value, newPassword, undefined, 0);
-    } finally {
-      changing.current = false;
-      setBusy(false);
-    }
+    const failure = resetMode
+      ? await ChangePassword(verificationCode ?? '', newPassword, email, 1)
+      : await ChangePassword(oldPassword.value, newPassword, undefined, 0);
     if (failure !== '') {
       showRedToast(failure, headerHeight);
       return;
@@ -83,6 +71,10 @@ export function ChangePasswordScreen({ navigation, route }: ChangePasswordProps)
       ),
       onDismiss: resetMode ? finish : undefined,
     });
+  });
+  const onNext = () => {
+    Keyboard.dismiss();
+    change();
   };
 
   const disabled = (!resetMode && !oldPassword.passes) || !password.passes || !rePassword.passes;

@@ -1,10 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useRef, useState } from 'react';
+import React, { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, type TextInput as PlatformTextInput } from 'react-native';
 
 import type { RootStackParamList } from '@/core/navigation/RouteParams';
 import { resetPassword } from '@/core/services/AccountActions';
+import { useRunningOneAtATime } from '@/core/utils/useOneAtATime';
 import { Button, SizedBox, Text } from '@/components';
 import { AccountPage, EmailField, fieldProps, useCheckedField, useFirstFocus } from './AccountFields';
 
@@ -18,24 +19,16 @@ export function ForgotPassword({ navigation, route }: ForgotPasswordProps): Reac
   const emailField = useRef<PlatformTextInput>(null);
   useFirstFocus(emailField);
   // One reset request at a time: a second press would send a second code and open a second page.
-  const [busy, setBusy] = useState(false);
-  const requesting = useRef(false);
-
-  const onNext = async () => {
-    Keyboard.dismiss();
-    if (requesting.current) return;
-    requesting.current = true;
-    setBusy(true);
+  const [request, busy] = useRunningOneAtATime(async () => {
     const address = email.value;
-    try {
-      // On failure the action has shown the alert already; the page stays as it is.
-      if (await resetPassword(address)) {
-        navigation.navigate('VerificationCode', { email: address, onSignIn });
-      }
-    } finally {
-      requesting.current = false;
-      setBusy(false);
+    // On failure the action has shown the alert already; the page stays as it is.
+    if (await resetPassword(address)) {
+      navigation.navigate('VerificationCode', { email: address, onSignIn });
     }
+  });
+  const onNext = () => {
+    Keyboard.dismiss();
+    request();
   };
 
   return (

@@ -1,9 +1,10 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { apiRequest, failureText } from '@/core/api/Api';
 import { AppConstants } from '@/core/config/AppConstants';
 import { Settings } from '@/core/config/BuildSettings';
+import { useRunningOneAtATime } from '@/core/utils/useOneAtATime';
 import { Button, SizedBox } from '@/components';
 import { showAlert } from '@/platform/Alerts';
 import { LegacyAccountPage, LegacyEmailField, LegacyLoginHereLine } from './LegacyAccountPage';
@@ -31,30 +32,24 @@ export async function sendResetMail(username: string): Promise<void> {
 /** The older forgotten-password page. */
 export function LegacyForgotPasswordScreen(): React.JSX.Element {
   const [email, setEmail] = useState('');
-  const [busy, setBusy] = useState(false);
-  const sending = useRef(false);
-
-  const onSend = async () => {
-    Keyboard.dismiss();
-    if (sending.current) return;
-    sending.current = true;
-    setBusy(true);
+  const [send, busy] = useRunningOneAtATime(async () => {
     try {
       await sendResetMail(email);
       showAlert('Success', resetMailSentText());
     } catch (error) {
       showAlert(failureText(error));
-    } finally {
-      sending.current = false;
-      setBusy(false);
     }
+  });
+  const onSend = () => {
+    Keyboard.dismiss();
+    send();
   };
 
   return (
     <LegacyAccountPage picture={FORGOT_PICTURE} heading="Forgot Password" testID="legacy-forgot-password">
       <LegacyEmailField value={email} onChangeText={setEmail} />
       <SizedBox height={16} />
-      <Button disabled={busy} onPress={() => void onSend()}>
+      <Button disabled={busy} onPress={onSend}>
         {busy ? 'Loading' : 'Send email'}
       </Button>
       <LegacyLoginHereLine />

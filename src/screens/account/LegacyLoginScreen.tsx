@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { userLoginAction } from '@/core/services/AccountActions';
@@ -14,6 +14,7 @@ import {
   navigateToOlderRoute,
 } from './LegacyAccountPage';
 import { navigateByName } from '@/core/navigation/NavigationService';
+import { useOneAtATime } from '@/core/utils/useOneAtATime';
 
 export interface LegacyLoginProps {
   route?: { params?: { onSuccess?: () => void } };
@@ -29,7 +30,7 @@ export function LegacyLoginScreen({ route }: LegacyLoginProps): React.JSX.Elemen
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   // One sign-in at a time, whatever the slice says while the first press is dispatched.
-  const signingIn = useRef(false);
+  const signIn = useOneAtATime(() => dispatch(userLoginAction(email, password)));
 
   const onContinue = () => {
     Keyboard.dismiss();
@@ -37,11 +38,7 @@ export function LegacyLoginScreen({ route }: LegacyLoginProps): React.JSX.Elemen
       showRedToast('Fields cannot be empty');
       return;
     }
-    if (signingIn.current) return;
-    signingIn.current = true;
-    void dispatch(userLoginAction(email, password)).finally(() => {
-      signingIn.current = false;
-    });
+    signIn();
   };
 
   useEffect(() => {

@@ -1,9 +1,10 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Keyboard, Linking, StyleSheet, View } from 'react-native';
 
 import { navigateByName } from '@/core/navigation/NavigationService';
 import { register } from '@/core/services/AccountActions';
 import { clearRegister, useAppDispatch, useAppSelector } from '@/core/store';
+import { useOneAtATime } from '@/core/utils/useOneAtATime';
 import { Button, CheckBox, SizedBox, Text } from '@/components';
 import { showAlert } from '@/platform/Alerts';
 import { showRedToast, TextLink } from './AccountFields';
@@ -28,7 +29,7 @@ export function LegacySignUpScreen(): React.JSX.Element {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [accepted, setAccepted] = useState(false);
-  const signingUp = useRef(false);
+  const signUp = useOneAtATime(() => dispatch(register(email, password, firstName, lastName)));
 
   const onCreate = () => {
     Keyboard.dismiss();
@@ -40,11 +41,7 @@ export function LegacySignUpScreen(): React.JSX.Element {
       showRedToast('Please Accept the Terms of Use');
       return;
     }
-    if (signingUp.current) return;
-    signingUp.current = true;
-    void dispatch(register(email, password, firstName, lastName)).finally(() => {
-      signingUp.current = false;
-    });
+    signUp();
   };
 
   useChangedValue(error, (text) => {

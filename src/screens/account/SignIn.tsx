@@ -9,6 +9,7 @@ import type { AccountFlowParams, RootStackParamList, SignInCredentials } from '@
 import { holdFlowPassword } from '@/core/services/AccountFlowMemory';
 import { userLoginAction } from '@/core/services/AccountActions';
 import { clearUser, useAppDispatch, useAppSelector } from '@/core/store';
+import { useOneAtATime } from '@/core/utils/useOneAtATime';
 import { Button, SizedBox } from '@/components';
 import { showAlert } from '@/platform/Alerts';
 import {
@@ -53,9 +54,17 @@ export function SignIn({ route }: SignInProps): React.JSX.Element {
   useFirstFocus(emailField);
 
   // A sign-in runs at most once at a time, whether typed here or called by a page further on.
-  const signingIn = useRef(false);
   // The credentials of the last attempt: an automatic sign-in brings its own, not this page's texts.
   const attempt = useRef<SignInCredentials | undefined>(undefined);
+  const signIn = useOneAtATime(
+    useCallback(
+      (credentials: SignInCredentials) => {
+        attempt.current = credentials;
+        return dispatch(userLoginAction(credentials.username, credentials.password, shouldUpdate));
+      },
+      [dispatch, shouldUpdate],
+    ),
+  );
 
   const onSignIn = useCallback(
     ({ username, password: secret }: SignInCredentials) => {
@@ -64,14 +73,9 @@ export function SignIn({ route }: SignInProps): React.JSX.Element {
         showRedToast('Fields cannot be empty');
         return;
       }
-      if (signingIn.current) return;
-      signingIn.current = true;
-      attempt.current = { username, password: secret };
-      void dispatch(userLoginAction(username, secret, shouldUpdate)).finally(() => {
-        signingIn.current = false;
-      });
+      signIn({ username, password: secret });
     },
-    [dispatch, shouldUpdate],
+    [signIn],
   );
 
   useEffect(() => {

@@ -8,6 +8,7 @@ import type { RootStackParamList } from '@/core/navigation/RouteParams';
 import { holdFlowPassword } from '@/core/services/AccountFlowMemory';
 import { register } from '@/core/services/AccountActions';
 import { clearRegister, useAppDispatch, useAppSelector } from '@/core/store';
+import { useOneAtATime } from '@/core/utils/useOneAtATime';
 import { Button, CheckBox, SizedBox, Text, TextInput } from '@/components';
 import { showAlert } from '@/platform/Alerts';
 import {
@@ -51,8 +52,11 @@ export function SignUp({ navigation, route }: SignUpProps): React.JSX.Element {
   const passwordField = useRef<PlatformTextInput>(null);
   useFirstFocus(emailField);
 
-  const signingUp = useRef(false);
   const submitted = useRef({ email: '', password: '' });
+  const signUp = useOneAtATime(() => {
+    submitted.current = { email: email.value, password: password.value };
+    return dispatch(register(email.value, password.value, firstName.value, lastName.value));
+  });
 
   const onSignUp = () => {
     Keyboard.dismiss();
@@ -64,12 +68,7 @@ export function SignUp({ navigation, route }: SignUpProps): React.JSX.Element {
       showRedToast('Please Accept the Terms of Use');
       return;
     }
-    if (signingUp.current) return;
-    signingUp.current = true;
-    submitted.current = { email: email.value, password: password.value };
-    void dispatch(register(email.value, password.value, firstName.value, lastName.value)).finally(() => {
-      signingUp.current = false;
-    });
+    signUp();
   };
 
   useChangedValue(error, (text) => {

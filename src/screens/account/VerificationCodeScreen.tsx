@@ -15,6 +15,7 @@ import {
   type CodeCheckOutcome,
 } from '@/core/services/AccountActions';
 import { flowPassword, forgetFlowPassword } from '@/core/services/AccountFlowMemory';
+import { useOneAtATime } from '@/core/utils/useOneAtATime';
 import { Button, SizedBox, Text, Toast } from '@/components';
 import { showAlert } from '@/platform/Alerts';
 import { useAppText } from '@/translations';
@@ -59,7 +60,6 @@ export function VerificationCodeScreen({ navigation, route }: VerificationCodePr
   );
   const [code, setCode] = useState('');
   const [busy, setBusy] = useState(false);
-  const checking = useRef(false);
 
   // An alert may be answered after the page has been left; it must not close other pages then.
   const open = useRef(true);
@@ -80,8 +80,6 @@ export function VerificationCodeScreen({ navigation, route }: VerificationCodePr
 
   // The failure of the last sending of a code: the page then says the code did not go out.
   const [notSent, setNotSent] = useState<string>();
-  // One code at a time: a second press while one is being sent sends nothing.
-  const sending = useRef(false);
 
   // A code sent again on the user's demand is confirmed on screen; the one asked for on opening
   // is what the page's text already announces.
@@ -94,70 +92,58 @@ export function VerificationCodeScreen({ navigation, route }: VerificationCodePr
 
   const generateCode = useCallback(
     async (resent: boolean) => {
-      if (sending.current) return;
-      sending.current = true;
-      try {
-        const failure = await GenerateVerificationCode(email);
-        if (!open.current) return;
-        if (failure === ALREADY_VERIFIED) {
-          setNotSent(undefined);
-          showAlreadyVerified();
-        } else if (failure !== '') {
-          setNotSent(failure);
-          showAlert(failure);
-        } else {
-          setNotSent(undefined);
-          if (resent) confirmSent();
-        }
-      } finally {
-        sending.current = false;
+      const failure = await GenerateVerificationCode(email);
+      if (!open.current) return;
+      if (failure === ALREADY_VERIFIED) {
+        setNotSent(undefined);
+        showAlreadyVerified();
+      } else if (failure !== '') {
+        setNotSent(failure);
+        showAlert(failure);
+      } else {
+        setNotSent(undefined);
+        if (resent) confirmSent();
       }
     },
     [email, showAlreadyVerified, confirmSent],
   );
 
   const sendResetCode = useCallback(async () => {
-    if (sending.current) return;
-    sending.current = true;
-    try {
-      // The reset request alerts its own failure.
-      const sent = await resetPassword(email);
-      if (!open.current) return;
-      setNotSent(sent ? undefined : t('please_try_again'));
-      if (sent) confirmSent();
-    } finally {
-      sending.current = false;
-    }
+    // The reset request alerts its own failure.
+    const sent = await resetPassword(email);
+    if (!open.current) return;
+    setNotSent(sent ? undefined : t('please_try_again'));
+    if (sent) confirmSent();
   }, [email, t, confirmSent]);
+
+  // One code at a time: a second press while one is being sent sends nothing.
+  const sendCode = useOneAtATime(
+    useCallback(
+      (resent: boolean) => (verifying ? generateCode(resent) : sendResetCode()),
+      [verifying, generateCode, sendResetCode],
+    ),
+  );
 
   const requested = useRef(false);
   useEffect(() => {
     if (!verifying || requested.current) return;
     requested.current = true;
-    void generateCode(false);
-  }, [verifying, generateCode]);
+    sendCode(false);
+  }, [verifying, sendCode]);
 
   const resendCode = () => {
     Keyboard.dismiss();
-    if (verifying) void generateCode(true);
-    else void sendResetCode();
+    sendCode(true);
   };
 
-  const onNext = async () => {
-    Keyboard.dismiss();
-    if (checking.current) return;
-    checking.current = true;
+  const check = useOneAtATime(async () => {
     setBusy(true);
     let outcome: CodeCheckOutcome;
-    try {
-      if (verifying) {
-        outcome = await checkAccountCode(email, code);
-        setBusy(false);
-      } else {
-        outcome = await checkResetCode(code, email, setBusy);
-      }
-    } finally {
-      checking.current = false;
+    if (verifying) {
+      outcome = await checkAccountCode(email, code);
+      setBusy(false);
+    } else {
+      outcome = await checkResetCode(code, email, setBusy);
     }
 
     if (outcome.failure === '') {
@@ -177,6 +163,10 @@ export function VerificationCodeScreen({ navigation, route }: VerificationCodePr
     }
     // A wrong code is a wrong code whatever the wording; a failed request says what went wrong.
     showRedToast(outcome.refused ? 'Invalid Code' : outcome.failure, toastPosition);
+  });
+  const onNext = () => {
+    Keyboard.dismiss();
+    check();
   };
 
   return (

@@ -18,6 +18,8 @@ import {
 } from '@/core/services/EventService';
 import { ImageSlider, SearchPicker, type ImageSliderItem } from '@/components';
 import { bannerPicture } from '@/core/utils/EventFields';
+import { useLatestOnly } from '@/core/utils/LatestOnly';
+import { useOneAtATime } from '@/core/utils/useOneAtATime';
 import { requestTrackingPermission } from '@/platform/Tracking';
 import { Listing } from './Listing';
 
@@ -71,10 +73,11 @@ export function NewHome({ navigation }: EventPickerTabProps<'Home'>): React.JSX.
   const [refreshing, setRefreshing] = useState(false);
   const [loadingMore, setLoadingMore] = useState(false);
   const [failed, setFailed] = useState(false);
-  const latestFetch = useRef(0);
+  const fetches = useLatestOnly();
+  // Whether the fetch started last is still the latest; a page asked for later checks it.
+  const currentFetch = useRef<() => boolean>(() => true);
   // The next page to ask for; none once a page came back shorter than a full one.
   const nextPage = useRef<number | undefined>(undefined);
-  const pageRequest = useRef(false);
 
   const pageDone = useCallback((page: number, loaded: EventRecord[] | undefined) => {
     if (loaded === undefined) return;
@@ -83,18 +86,19 @@ export function NewHome({ navigation }: EventPickerTabProps<'Home'>): React.JSX.
 
   const fetchEvents = useCallback(
     (setBusy: (busy: boolean) => void, early?: Promise<unknown>) => {
-      const fetch = ++latestFetch.current;
+      const isLatest = fetches.begin();
+      currentFetch.current = isLatest;
       // A refresh starts the list again from its first page.
       nextPage.current = undefined;
       void GetEventsList(setBusy, setEvents, undefined, setSpotlight, 1, early).then((loaded) => {
         // Only the latest fetch decides whether the list shows a failure.
-        if (fetch !== latestFetch.current) return;
+        if (!isLatest()) return;
         setFailed(loaded === undefined);
         if (loaded !== undefined) setListed(true);
         pageDone(1, loaded);
       });
     },
-    [pageDone],
+    [pageDone, fetches],
   );
 
   useEffect(() => {
@@ -111,18 +115,18 @@ export function NewHome({ navigation }: EventPickerTabProps<'Home'>): React.JSX.
   }, [fetchEvents]);
 
   // Near the end of the list: the next page, with the same call, one request at a time.
-  const onEndReached = useCallback(() => {
-    const page = nextPage.current;
-    if (page === undefined || pageRequest.current) return;
-    pageRequest.current = true;
-    setLoadingMore(true);
-    const fetch = latestFetch.current;
-    void GetEventsList(setLoadingMore, setEvents, undefined, undefined, page).then((loaded) => {
-      pageRequest.current = false;
-      // A refresh meanwhile has started the list again.
-      if (fetch === latestFetch.current) pageDone(page, loaded);
-    });
-  }, [pageDone]);
+  const onEndReached = useOneAtATime(
+    useCallback(() => {
+      const page = nextPage.current;
+      if (page === undefined) return undefined;
+      setLoadingMore(true);
+      const stillCurrent = currentFetch.current;
+      return GetEventsList(setLoadingMore, setEvents, undefined, undefined, page).then((loaded) => {
+        // A refresh meanwhile has started the list again.
+        if (stillCurrent()) pageDone(page, loaded);
+      });
+    }, [pageDone]),
+  );
 
   const fullHeight = windowHeight * 0.3;
   const collapsedHeight = insets.top + COLLAPSED_STRIP;

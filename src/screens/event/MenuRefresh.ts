@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useRef } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 import { AppState } from 'react-native';
 
 import { alertFailure, ApiFailure } from '@/core/api/Api';
@@ -12,6 +12,7 @@ import {
   type WebAppMenuResult,
 } from '@/core/services/EventService';
 import { getTicketId, getUsername } from '@/core/storage/SessionStorage';
+import { useLatestOnly, type LatestOnly } from '@/core/utils/LatestOnly';
 import { Toast } from '@/components';
 
 // What the event tabs and the Menu share to fetch the event's menu again and to leave the event.
@@ -66,19 +67,13 @@ export function useBecameActive(onActive: () => void, enabled = true): void {
 // whichever finishes first.
 
 interface SharedRefreshListener {
-  started(request: number): void;
-  finished(request: number, result: WebAppMenuResult): void;
+  /** The screen's own gate, which its own requests and the shared ones go through alike. */
+  gate: LatestOnly;
+  apply(result: WebAppMenuResult): void;
 }
 
 const sharedListeners = new Set<SharedRefreshListener>();
-let menuRequests = 0;
 let offlineNoticeShown = false;
-
-/** A number for a new menu request; a later request has a higher one. */
-export function nextMenuRequest(): number {
-  menuRequests += 1;
-  return menuRequests;
-}
 
 /** Offline, a failed refresh says so once until a refresh gets through again; else it alerts. */
 function reportRefreshFailure(error: unknown): void {
@@ -93,46 +88,43 @@ function reportRefreshFailure(error: unknown): void {
 
 /** Fetches the entered event's menu again by its ticket id, for every screen listening. */
 export async function refreshEnteredEventMenu(event: EventRecord): Promise<void> {
-  const request = nextMenuRequest();
-  for (const listener of sharedListeners) listener.started(request);
+  const latest = new Map<LatestOnly, () => boolean>();
+  for (const { gate } of sharedListeners) if (!latest.has(gate)) latest.set(gate, gate.begin());
   const { identifier, mode } = await ticketMenuRequest();
   const result = await validate(event, identifier, undefined, mode, reportRefreshFailure);
   if (result.menuItems) offlineNoticeShown = false;
-  for (const listener of sharedListeners) listener.finished(request, result);
+  // A screen that started listening after this request began has no part in it.
+  for (const listener of sharedListeners) if (latest.get(listener.gate)?.() === true) listener.apply(result);
 }
 
+/** A menu request of one screen: whether no later request (its own or a shared one) has started. */
+export type MenuReplyTurn = () => boolean;
+
 /**
- * The latest-request rule of one screen: `own()` numbers a request of the screen itself, and
+ * The latest-request rule of one screen: `own()` starts a request of the screen itself, and
  * `apply` runs for a reply only while no later request (its own or a shared one) has started.
  */
 export function useLatestMenuReply(
   apply: (result: WebAppMenuResult, withEntry: boolean) => void,
   enabled = true,
-): { own(): number; reply(request: number, result: WebAppMenuResult, withEntry: boolean): void } {
-  const latest = useRef(0);
+): {
+  own(): MenuReplyTurn;
+  reply(request: MenuReplyTurn, result: WebAppMenuResult, withEntry: boolean): void;
+} {
+  const gate = useLatestOnly();
   const applyEvent = useEffectEvent(apply);
   useEffect(() => {
     if (!enabled) return undefined;
-    const listener: SharedRefreshListener = {
-      started: (request) => {
-        latest.current = request;
-      },
-      finished: (request, result) => {
-        if (request === latest.current) applyEvent(result, false);
-      },
-    };
+    const listener: SharedRefreshListener = { gate, apply: (result) => applyEvent(result, false) };
     sharedListeners.add(listener);
     return () => {
       sharedListeners.delete(listener);
     };
-  }, [enabled]);
+  }, [enabled, gate]);
   return {
-    own: () => {
-      latest.current = nextMenuRequest();
-      return latest.current;
-    },
-    reply: (request, result, withEntry) => {
-      if (request === latest.current) apply(result, withEntry);
+    own: () => gate.begin(),
+    reply: (isLatest, result, withEntry) => {
+      if (isLatest()) apply(result, withEntry);
     },
   };
 }

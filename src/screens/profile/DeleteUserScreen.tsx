@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useApplication } from '@/core/context/Application';
 import { deleteAccount } from '@/core/services/AccountActions';
 import { Loader } from '../shared/Loader';
+import { useRunningOneAtATime } from '@/core/utils/useOneAtATime';
 import { validate, type ValidationKey } from '@/core/utils/Utils';
 import { Button, ScreenContainer, SizedBox, Text } from '@/components';
 import { showAlert } from '@/platform/Alerts';
@@ -20,20 +21,11 @@ export function DeleteUserScreen() {
   const navigation = useNavigation();
   const [password, setPassword] = useState('');
   const [shown, setShown] = useState(false);
-  const [running, setRunning] = useState(false);
   const [error, setError] = useState<ValidationKey | undefined>(undefined);
-  // Guards the press itself: the state above reaches the button only at the next drawing.
-  const busy = useRef(false);
 
-  const canDelete = !running && validate(password, PASSWORD_RULES) === undefined;
-
-  const deleteHandler = async () => {
-    if (busy.current || !canDelete) return;
-    busy.current = true;
-    setRunning(true);
+  const invalid = validate(password, PASSWORD_RULES) !== undefined;
+  const [deleteHandler, running] = useRunningOneAtATime(async () => {
     const result = await deleteAccount(password);
-    busy.current = false;
-    setRunning(false);
     if (result === '') {
       showAlert('Success', 'We have received your request', [
         { text: 'OK', onPress: () => navigation.goBack() },
@@ -41,7 +33,8 @@ export function DeleteUserScreen() {
     } else {
       showRedToast(result);
     }
-  };
+  }, invalid);
+  const canDelete = !running && !invalid;
 
   return (
     <ScreenContainer style={{ backgroundColor: colors.card }} enableKeyboardAvoidingView>
@@ -73,7 +66,7 @@ export function DeleteUserScreen() {
             />
           </ScrollView>
           <View style={styles.bottom}>
-            <Button disabled={!canDelete} onPress={() => void deleteHandler()}>
+            <Button disabled={!canDelete} onPress={deleteHandler}>
               {t('delete_profile')}
             </Button>
           </View>

@@ -6,6 +6,7 @@ import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view
 
 import { useApplication } from '@/core/context/Application';
 import { useAppDispatch, useAppSelector, userUpdateReset } from '@/core/store';
+import { useRunningOneAtATime } from '@/core/utils/useOneAtATime';
 import {
   BottomSheetPicker,
   Button,
@@ -108,9 +109,6 @@ export function EditProfileScreen() {
 
   const [edits, setEdits] = useState<ProfileEdits>({});
   const editsRef = useRef<ProfileEdits>({});
-  // A save that waits for the profile to load first, or for its request to start.
-  const [waiting, setWaiting] = useState(false);
-  const busy = useRef(false);
   const form = editedForm(record, edits);
 
   const edit = useCallback((change: ProfileEdits) => {
@@ -135,34 +133,31 @@ export function EditProfileScreen() {
     dispatch(userUpdateReset());
   }, [saveError, dispatch]);
 
-  const save = useCallback(async () => {
-    if (busy.current) return;
-    busy.current = true;
-    setWaiting(true);
-    try {
-      // The changes of the moment the profile is at hand, also when it loads only now. The names
-      // are required: a blank one is refused before anything is sent.
-      await dispatch(
-        saveProfile(
-          (loaded, username) => updateBody(editedForm(loaded, editsRef.current), username),
-          (loaded) => {
-            const names = editedForm(loaded, editsRef.current);
-            if ((names.firstName ?? '').trim() === '') return `${t('first_name')}: ${t('value_not_empty')}`;
-            if ((names.lastName ?? '').trim() === '') return `${t('last_name')}: ${t('value_not_empty')}`;
-            return undefined;
-          },
+  // `waiting`: a save that waits for the profile to load first, or for its request to start.
+  const [save, waiting] = useRunningOneAtATime(
+    useCallback(
+      () =>
+        // The changes of the moment the profile is at hand, also when it loads only now. The names
+        // are required: a blank one is refused before anything is sent.
+        dispatch(
+          saveProfile(
+            (loaded, username) => updateBody(editedForm(loaded, editsRef.current), username),
+            (loaded) => {
+              const names = editedForm(loaded, editsRef.current);
+              if ((names.firstName ?? '').trim() === '') return `${t('first_name')}: ${t('value_not_empty')}`;
+              if ((names.lastName ?? '').trim() === '') return `${t('last_name')}: ${t('value_not_empty')}`;
+              return undefined;
+            },
+          ),
         ),
-      );
-    } finally {
-      busy.current = false;
-      setWaiting(false);
-    }
-  }, [dispatch, t]);
+      [dispatch, t],
+    ),
+  );
 
   useLayoutEffect(() => {
     navigation.setOptions({
       headerRight: ({ tintColor }: { tintColor?: string }) => (
-        <HeaderTextButton title="Save" typography="h3" tintColor={tintColor} onPress={() => void save()} />
+        <HeaderTextButton title="Save" typography="h3" tintColor={tintColor} onPress={save} />
       ),
     });
   }, [navigation, save]);

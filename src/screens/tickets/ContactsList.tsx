@@ -16,6 +16,7 @@ import { showAlert } from '@/platform/Alerts';
 import { PullToRefresh } from '@/platform/PullToRefresh';
 import { goToEvent } from './EventEntry';
 import { createLoadSequence, type BusyFlag, type LoadSequence } from '@/core/utils/LoadSequence';
+import { useOneAtATime } from '@/core/utils/useOneAtATime';
 import { LoadRetryView } from './LoadRetryView';
 import { NoTicketsView } from './NoTicketsView';
 import { withOfflinePictures } from './OfflinePictures';
@@ -185,17 +186,14 @@ export function ContactsList({ navigation }: Props): React.JSX.Element {
   );
 
   // One entry at a time: a second press while the menu is asked for enters nothing.
-  const entering = useRef(false);
-  const enterEvent = useCallback(
-    ({ ticket, event }: TicketCardItem) => {
-      if (entering.current) return;
-      entering.current = true;
-      setLoading(true);
-      void goToEvent(ticket.ticketId ?? '', navigation, setLoading, event).finally(() => {
-        entering.current = false;
-      });
-    },
-    [navigation],
+  const enterEvent = useOneAtATime(
+    useCallback(
+      ({ ticket, event }: TicketCardItem) => {
+        setLoading(true);
+        return goToEvent(ticket.ticketId ?? '', navigation, setLoading, event);
+      },
+      [navigation],
+    ),
   );
 
   if (loading) return <LoadingOverlay />;

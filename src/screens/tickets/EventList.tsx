@@ -1,7 +1,7 @@
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useContext, useEffect, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, TouchableOpacity, useColorScheme, View } from 'react-native';
 
 import { alertFailure, apiRequest } from '@/core/api/Api';
@@ -10,6 +10,7 @@ import { AppConstants } from '@/core/config/AppConstants';
 import { Settings } from '@/core/config/BuildSettings';
 import type { RootStackParamList } from '@/core/navigation/RouteParams';
 import { parseEventRecord, type EventRecord } from '@/core/services/EventRecords';
+import { useLatestOnly } from '@/core/utils/LatestOnly';
 import { Image, SearchInput, SizedBox, Text } from '@/components';
 import { LoadingOverlay } from '@/components/LoadingOverlay/LoadingOverlay';
 import { PullToRefresh } from '@/platform/PullToRefresh';
@@ -102,25 +103,28 @@ export function EventList(): React.JSX.Element {
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   // Only the latest load's reply is shown.
-  const latest = useRef(0);
+  const loads = useLatestOnly();
 
   /** Loads the list; the caller has set the flag that `setFlag` clears at the end. */
-  const load = useCallback((setFlag: (flag: boolean) => void) => {
-    const request = ++latest.current;
-    return loadOlderEvents().then(
-      (loaded) => {
-        setFlag(false);
-        if (request !== latest.current) return;
-        setEvents(loaded);
-        setShown(loaded);
-        setSearch('');
-      },
-      (error: unknown) => {
-        setFlag(false);
-        if (request === latest.current) alertFailure(error);
-      },
-    );
-  }, []);
+  const load = useCallback(
+    (setFlag: (flag: boolean) => void) => {
+      const isLatest = loads.begin();
+      return loadOlderEvents().then(
+        (loaded) => {
+          setFlag(false);
+          if (!isLatest()) return;
+          setEvents(loaded);
+          setShown(loaded);
+          setSearch('');
+        },
+        (error: unknown) => {
+          setFlag(false);
+          if (isLatest()) alertFailure(error);
+        },
+      );
+    },
+    [loads],
+  );
 
   useEffect(() => {
     void load(setLoading);

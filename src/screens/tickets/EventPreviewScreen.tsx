@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import RenderHtml, { type RenderersProps } from 'react-native-render-html';
 
@@ -6,6 +6,7 @@ import { alertFailure } from '@/core/api/Api';
 import { Settings } from '@/core/config/BuildSettings';
 import { useApplication } from '@/core/context/Application';
 import type { RootScreenProps } from '@/core/navigation/RouteParams';
+import { useRunningOneAtATime } from '@/core/utils/useOneAtATime';
 import { Button, Image, SizedBox, Text } from '@/components';
 import { openLink } from '../discovery/DetailLinks';
 import { previewDateText } from './OlderDates';
@@ -23,13 +24,7 @@ export function EventPreviewScreen({ navigation, route }: Props): React.JSX.Elem
   const { event } = route.params;
   const { width } = useWindowDimensions();
   const { theme } = useApplication();
-  const [busy, setBusy] = useState(false);
-  const entering = useRef(false);
-
-  const enter = async () => {
-    if (entering.current) return;
-    entering.current = true;
-    setBusy(true);
+  const [enter, busy] = useRunningOneAtATime(async () => {
     try {
       const code = await olderTicketCode(event);
       if (code === undefined) {
@@ -39,11 +34,8 @@ export function EventPreviewScreen({ navigation, route }: Props): React.JSX.Elem
       navigation.navigate('MainTabs', await enterWithTicketCode(event, code));
     } catch (error) {
       alertFailure(error);
-    } finally {
-      entering.current = false;
-      setBusy(false);
     }
-  };
+  });
 
   const description = event.descriptionForMobileText;
   return (
@@ -60,7 +52,7 @@ export function EventPreviewScreen({ navigation, route }: Props): React.JSX.Elem
       <SizedBox height={8} />
       <Text type="secondary">{previewDateText(event.startDate)}</Text>
       <SizedBox height={16} />
-      <Button disabled={busy} onPress={() => void enter()}>
+      <Button disabled={busy} onPress={enter}>
         {busy ? 'Loading' : 'Enter'}
       </Button>
       {description ? (

@@ -1,8 +1,9 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Settings } from '@/core/config/BuildSettings';
 import type { RootScreenProps } from '@/core/navigation/RouteParams';
+import { useOneAtATime } from '@/core/utils/useOneAtATime';
 import { Button, Icon, Image, SizedBox, Text, TextInput } from '@/components';
 import { showRedToast, useHeaderHeight } from '../account/AccountFields';
 import { goToEvent } from './EventEntry';
@@ -21,21 +22,15 @@ export function ValidateTicketScreen({ navigation, route }: Props): React.JSX.El
   const headerHeight = useHeaderHeight();
   const [code, setCode] = useState('');
   const [busy, setBusy] = useState(false);
-  const entering = useRef(false);
+  const enter = useOneAtATime(() => goToEvent(code, navigation, setBusy, event));
 
-  const validateTicket = async () => {
+  const validateTicket = () => {
     Keyboard.dismiss();
     if (code.length < TICKET_CODE_LENGTH) {
       showRedToast('Invalid Ticket', headerHeight);
       return;
     }
-    if (entering.current) return;
-    entering.current = true;
-    try {
-      await goToEvent(code, navigation, setBusy, event);
-    } finally {
-      entering.current = false;
-    }
+    enter();
   };
 
   // Without a registration site there is nowhere to register: no question, no button.
@@ -63,7 +58,7 @@ export function ValidateTicketScreen({ navigation, route }: Props): React.JSX.El
         autoCapitalize="none"
         autoCorrect={false}
         keyboardType="email-address"
-        onSubmitEditing={() => void validateTicket()}
+        onSubmitEditing={validateTicket}
         testID="ticket-code"
         trailing={
           <TouchableOpacity
@@ -77,7 +72,7 @@ export function ValidateTicketScreen({ navigation, route }: Props): React.JSX.El
         }
       />
       <SizedBox height={16} />
-      <Button disabled={busy} onPress={() => void validateTicket()}>
+      <Button disabled={busy} onPress={validateTicket}>
         {busy ? 'Loading' : 'Enter'}
       </Button>
       {registrationSite !== '' ? (

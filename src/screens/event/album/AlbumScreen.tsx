@@ -1,9 +1,10 @@
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import type { PageSlugParams } from '@/core/navigation/RouteParams';
 import { useAppSelector } from '@/core/store';
+import { useLatestOnly } from '@/core/utils/LatestOnly';
 import { Empty, Icon, IconButton, ScreenContainer } from '@/components';
 import { LoadingOverlay } from '@/components/LoadingOverlay/LoadingOverlay';
 import { showAlert } from '@/platform/Alerts';
@@ -43,7 +44,7 @@ export function AlbumScreen({ route, navigation }: EventPageProps<PageSlugParams
   // The album never loaded: said so, not shown as an empty album.
   const [failed, setFailed] = useState(false);
   // Only the latest load's reply is shown; an older one that arrives later is dropped.
-  const latestLoad = useRef(0);
+  const loads = useLatestOnly();
   const open = useRef(true);
 
   useEffect(() => {
@@ -55,12 +56,11 @@ export function AlbumScreen({ route, navigation }: EventPageProps<PageSlugParams
 
   const getPhotos = useCallback(
     (clear: (value: boolean) => void) => {
-      latestLoad.current += 1;
-      const load = latestLoad.current;
+      const isLatest = loads.begin();
       void GetAlbumPhotos(slug, ticketId, userCode, (value) => {
         if (open.current) clear(value);
       }).then((data) => {
-        if (!open.current || load !== latestLoad.current) return;
+        if (!open.current || !isLatest()) return;
         setFailed(data === undefined);
         if (data === undefined) return;
         setPhotos(data.album);
@@ -68,13 +68,13 @@ export function AlbumScreen({ route, navigation }: EventPageProps<PageSlugParams
         setIsAdmin(data.isAdmin);
       });
     },
-    [slug, ticketId, userCode],
+    [slug, ticketId, userCode, loads],
   );
 
+  // Read once as the page opens; later reads follow uploads, deletes and pulls.
+  const loadOnOpen = useEffectEvent(() => getPhotos(setLoading));
   useEffect(() => {
-    getPhotos(setLoading);
-    // Read once as the page opens; later reads follow uploads, deletes and pulls.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    loadOnOpen();
   }, []);
 
   /** Reads the album again behind the overlay (after an upload or a delete). */

@@ -1,8 +1,7 @@
-import { apiRequest, logFailure, pathSegment } from '@/core/api/Api';
+import { apiRequest, pathSegment, reportFailure } from '@/core/api/Api';
 import { asObject, optBoolean, optList, optLooseText, optNumber, optText } from '@/core/services/Parse';
 import { getUsername } from '@/core/storage/SessionStorage';
 import { safeFileName } from '@/core/utils/Utils';
-import { showAlert } from '@/platform/Alerts';
 import { savePictureToLibrary } from '@/platform/PhotoLibrary';
 import { anonymousUid } from '../shared/AnonymousUid';
 
@@ -79,9 +78,7 @@ export async function GetAlbumPhotos(
     setLoading(false);
     return data;
   } catch (error) {
-    logFailure('GetAlbumPhotos', error);
-    setLoading(false);
-    showAlert(ALBUM_FAILURE_TEXTS.load);
+    reportFailure(error, { operation: 'GetAlbumPhotos', setLoading, alert: ALBUM_FAILURE_TEXTS.load });
     return undefined;
   }
 }
@@ -106,9 +103,7 @@ export async function AlbumPhotoUpload(
     setLoading(false);
     return true;
   } catch (error) {
-    logFailure('AlbumPhotoUpload', error);
-    setLoading(false);
-    showAlert(ALBUM_FAILURE_TEXTS.load);
+    reportFailure(error, { operation: 'AlbumPhotoUpload', setLoading, alert: ALBUM_FAILURE_TEXTS.load });
     return false;
   }
 }
@@ -127,8 +122,7 @@ export async function AlbumPhotoDelete(slug: string, photoId: string): Promise<b
     });
     return true;
   } catch (error) {
-    logFailure('AlbumPhotoDelete', error);
-    showAlert(ALBUM_FAILURE_TEXTS.delete);
+    reportFailure(error, { operation: 'AlbumPhotoDelete', alert: ALBUM_FAILURE_TEXTS.delete });
     return false;
   }
 }
@@ -151,8 +145,7 @@ export async function likePhoto(
     });
     return true;
   } catch (error) {
-    logFailure('likePhoto', error);
-    showAlert(ALBUM_FAILURE_TEXTS.load);
+    reportFailure(error, { operation: 'likePhoto', alert: ALBUM_FAILURE_TEXTS.load });
     return false;
   }
 }
@@ -190,8 +183,7 @@ export async function downloadImage(address: string): Promise<DownloadOutcome> {
     const saved = await savePictureToLibrary(address, fileName);
     return saved === 'denied' ? 'denied' : 'ok';
   } catch (error) {
-    logFailure('downloadImage', error);
-    showAlert(ALBUM_FAILURE_TEXTS.download);
+    reportFailure(error, { operation: 'downloadImage', alert: ALBUM_FAILURE_TEXTS.download });
     return 'nok';
   }
 }

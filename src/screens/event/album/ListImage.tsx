@@ -1,6 +1,7 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { useOneAtATime } from '@/core/utils/useOneAtATime';
 import { Icon, Image, Text, Toast } from '@/components';
 import AlertHost from '@/platform/AlertHost';
 import { useAppText } from '@/translations';
@@ -60,46 +61,33 @@ export function ListImage({
     setLiked(photo.liked);
     setLikes(photo.likes);
   }
-  const liking = useRef(false);
-  const deleting = useRef(false);
-  const saving = useRef(false);
-
   const side = width / 3 - 6;
 
-  const likeImage = () => {
-    if (liking.current) return;
-    liking.current = true;
+  const likeImage = useOneAtATime(() => {
     const wasLiked = liked;
     const count = likes;
     setLiked(!wasLiked);
     setLikes(wasLiked ? Math.max(0, count - 1) : count + 1);
-    void likePhoto(eventSlug, photo.id, ticketId, userCode).then((done) => {
-      liking.current = false;
+    return likePhoto(eventSlug, photo.id, ticketId, userCode).then((done) => {
       // The back end kept its state: so does the screen.
       if (!done) {
         setLiked(wasLiked);
         setLikes(count);
       }
     });
-  };
+  });
 
-  const deleteImage = () => {
-    if (deleting.current) return;
-    deleting.current = true;
+  const deleteImage = useOneAtATime(() => {
     setOpen(false);
-    void AlbumPhotoDelete(eventSlug, photo.id).then((done) => {
-      deleting.current = false;
+    return AlbumPhotoDelete(eventSlug, photo.id).then((done) => {
       if (!done) return;
       Toast.show(text('album_photo_deleted'), { position: TOAST_TOP, zIndex: TOAST_ABOVE_ALL });
       onReload();
     });
-  };
+  });
 
-  const downloadPhoto = () => {
-    if (saving.current) return;
-    saving.current = true;
-    void downloadImage(photo.image).then((outcome) => {
-      saving.current = false;
+  const downloadPhoto = useOneAtATime(() =>
+    downloadImage(photo.image).then((outcome) => {
       if (outcome === 'ok') {
         Toast.show('Added to Library', {
           position: TOAST_TOP,
@@ -107,8 +95,8 @@ export function ListImage({
           zIndex: TOAST_ABOVE_ALL,
         });
       }
-    });
-  };
+    }),
+  );
 
   return (
     <>

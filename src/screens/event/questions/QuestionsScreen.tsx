@@ -7,6 +7,8 @@ import { failureText } from '@/core/api/Api';
 import { useApplication } from '@/core/context/Application';
 import type { PageSlugParams } from '@/core/navigation/RouteParams';
 import { useAppSelector } from '@/core/store';
+import { useLatestOnly } from '@/core/utils/LatestOnly';
+import { useOneAtATime } from '@/core/utils/useOneAtATime';
 import { Empty, Icon, ScreenContainer, SizedBox, Text, TextInput, Toast } from '@/components';
 import { LoadingOverlay } from '@/components/LoadingOverlay/LoadingOverlay';
 import { showAlert } from '@/platform/Alerts';
@@ -60,8 +62,7 @@ export function QuestionsScreen({ route }: EventPageProps<PageSlugParams>): Reac
   // What is drawn, read by presses that come before the next render.
   const shown = useRef<QuestionCategory>(emptyCategory);
   const categoryId = useRef<string | number | undefined>(undefined);
-  const latestFetch = useRef(0);
-  const askingNow = useRef(false);
+  const fetches = useLatestOnly();
   const open = useRef(true);
 
   const setCategory = useCallback((next: QuestionCategory) => {
@@ -72,8 +73,8 @@ export function QuestionsScreen({ route }: EventPageProps<PageSlugParams>): Reac
   const [votes] = useState(() => new QuestionVotes());
 
   const fetchQuestions = useCallback(async () => {
-    const fetch = (latestFetch.current += 1);
-    const current = () => open.current && fetch === latestFetch.current;
+    const isLatest = fetches.begin();
+    const current = () => open.current && isLatest();
     const result = await getQuestionsList(slug, ticketId, userCode, (on) => {
       if (current()) setLoading(on);
     });
@@ -91,7 +92,7 @@ export function QuestionsScreen({ route }: EventPageProps<PageSlugParams>): Reac
         : question,
     );
     setCategory({ ...result, questions });
-  }, [slug, ticketId, userCode, votes, setCategory, setFailed]);
+  }, [slug, ticketId, userCode, votes, setCategory, setFailed, fetches]);
 
   useEffect(() => {
     open.current = true;
@@ -121,8 +122,8 @@ export function QuestionsScreen({ route }: EventPageProps<PageSlugParams>): Reac
 
   const toast = (text: string) => Toast.show(text, { position: headerHeight || undefined });
 
-  const ask = async () => {
-    if (askingNow.current) return;
+  // Checks first and asks after; a press while a question is being sent does nothing.
+  const ask = useOneAtATime(async () => {
     const text = typed;
     if (text === '') {
       setTyped('');
@@ -133,7 +134,6 @@ export function QuestionsScreen({ route }: EventPageProps<PageSlugParams>): Reac
       showAlert(appText('questions_not_sent'));
       return;
     }
-    askingNow.current = true;
     setAsking(true);
     try {
       await addQuestion(slug, ticketId ?? '', id, text, userCode);
@@ -143,10 +143,9 @@ export function QuestionsScreen({ route }: EventPageProps<PageSlugParams>): Reac
     } catch (error) {
       if (open.current) showAlert(appText('questions_not_sent'), failureText(error));
     } finally {
-      askingNow.current = false;
       if (open.current) setAsking(false);
     }
-  };
+  });
 
   const replaceQuestion = (question: Question) => {
     const now = shown.current;
@@ -192,7 +191,7 @@ export function QuestionsScreen({ route }: EventPageProps<PageSlugParams>): Reac
           accessibilityLabel={appText('questions_send')}
           accessibilityState={{ disabled: asking }}
           disabled={asking}
-          onPress={() => void ask()}
+          onPress={ask}
           testID="questions-send"
         >
           <Icon type="MaterialIcons" name="send" size={24} color={theme.colors.primary} />

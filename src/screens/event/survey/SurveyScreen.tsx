@@ -1,10 +1,11 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import RenderHTML from 'react-native-render-html';
 
 import type { PageSlugParams } from '@/core/navigation/RouteParams';
 import { useAppSelector } from '@/core/store';
+import { useOneAtATime } from '@/core/utils/useOneAtATime';
 import { Button, Empty, Icon, ScreenContainer, SizedBox, Text } from '@/components';
 import { LoadingOverlay } from '@/components/LoadingOverlay/LoadingOverlay';
 import type { EventPageProps } from '../MenuRouting';
@@ -104,11 +105,10 @@ export function SurveyScreen({ route }: EventPageProps<PageSlugParams>): React.J
   const [locked, setLocked] = useState(false);
   // The answers as they are now, for a submission that starts between two draws.
   const current = useRef<SurveyInfo | undefined>(undefined);
-  const submitting = useRef(false);
   const open = useRef(true);
 
-  useEffect(() => {
-    open.current = true;
+  // Fetched once when the page opens.
+  const readSurvey = useEffectEvent(() => {
     void GetSurveyInfo(slug, pageSlug, ticketId, userCode, (value) => {
       if (open.current) setLoading(value);
     }).then((read) => {
@@ -121,11 +121,13 @@ export function SurveyScreen({ route }: EventPageProps<PageSlugParams>): React.J
         setLocked(isLocked(read.survey));
       }
     });
+  });
+  useEffect(() => {
+    open.current = true;
+    readSurvey();
     return () => {
       open.current = false;
     };
-    // Fetched once when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const onAnswer = useCallback((questionId: SurveyId, optionId: SurveyId, value: AnswerValue) => {
@@ -136,12 +138,11 @@ export function SurveyScreen({ route }: EventPageProps<PageSlugParams>): React.J
     setSurvey(after);
   }, []);
 
-  const onSubmitQuestions = () => {
+  const onSubmitQuestions = useOneAtATime(() => {
     const answers = current.current;
-    if (answers === undefined || submitting.current) return;
-    submitting.current = true;
+    if (answers === undefined) return undefined;
     setLoading(true);
-    void submitSurvey(
+    return submitSurvey(
       slug,
       userCode,
       (value) => {
@@ -149,12 +150,11 @@ export function SurveyScreen({ route }: EventPageProps<PageSlugParams>): React.J
       },
       answers,
     ).then((sent) => {
-      submitting.current = false;
       if (!sent || !open.current) return;
       setThanks(t('thank_you'));
       if (answers.votingAllowedOnce) setLocked(true);
     });
-  };
+  });
 
   let body: React.ReactNode;
   if (loading) {

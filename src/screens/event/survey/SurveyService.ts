@@ -1,8 +1,7 @@
-import { ApiFailure, apiRequest, logFailure, pathSegment } from '@/core/api/Api';
+import { ApiFailure, apiRequest, pathSegment, reportFailure } from '@/core/api/Api';
 import { currentLanguage } from '@/core/i18n/Translation';
 import { asObject, isRecord, optBoolean, optList, optNumber, optText } from '@/core/services/Parse';
 import { getUsername } from '@/core/storage/SessionStorage';
-import { showAlert } from '@/platform/Alerts';
 import { anonymousUid } from '../shared/AnonymousUid';
 
 // The survey of an event page: read it, record answers into it, and send them.
@@ -326,8 +325,7 @@ export async function GetSurveyInfo(
     if (error instanceof ApiFailure && error.kind === 'rejected' && error.text === NOT_ALLOWED_TEXT) {
       return 'not-allowed';
     }
-    logFailure('GetSurveyInfo', error);
-    showAlert(SURVEY_FAILURE_TEXT);
+    reportFailure(error, { operation: 'GetSurveyInfo', alert: SURVEY_FAILURE_TEXT });
     return undefined;
   }
 }
@@ -351,9 +349,7 @@ export async function submitSurvey(
     setLoading(false);
     return true;
   } catch (error) {
-    logFailure('submitSurvey', error);
-    setLoading(false);
-    showAlert(SURVEY_FAILURE_TEXT);
+    reportFailure(error, { operation: 'submitSurvey', setLoading, alert: SURVEY_FAILURE_TEXT });
     return false;
   }
 }
