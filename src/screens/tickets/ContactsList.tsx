@@ -16,6 +16,7 @@ import { showAlert } from '@/platform/Alerts';
 import { PullToRefresh } from '@/platform/PullToRefresh';
 import { goToEvent } from './EventEntry';
 import { createLoadSequence, type BusyFlag, type LoadSequence } from '@/core/utils/LoadSequence';
+import { Colors } from '@/core/config/Colors';
 import { LoadRetryView } from './LoadRetryView';
 import { NoTicketsView } from './NoTicketsView';
 import { withOfflinePictures } from './OfflinePictures';
@@ -262,7 +263,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     paddingVertical: 8,
-    backgroundColor: '#f2f2f2',
+    backgroundColor: Colors.noticeBand,
   },
   notice: { textAlign: 'center', paddingTop: 8, paddingHorizontal: 16 },
   retry: { alignItems: 'center', paddingTop: 8 },
