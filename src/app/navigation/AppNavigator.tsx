@@ -39,22 +39,19 @@ function noTitle(): null {
   return null;
 }
 
-const WHITE = '#ffffff';
-const HEADER_TOP_BORDER = '#c0c0c0';
-
 function webPageOptions(
   colors: WebAppColors | undefined,
   title: string,
   tintWithoutColors: string | undefined,
 ): NativeStackNavigationOptions {
-  const background = colors?.WebAppMenuColor ?? WHITE;
+  const background = colors?.WebAppMenuColor ?? Colors.white;
   const tint = colors?.WebAppMenuFontsColor ?? tintWithoutColors;
   return {
     title,
     headerStyle: { backgroundColor: background },
     headerBackground: () => <View style={[styles.headerBackground, { backgroundColor: background }]} />,
     ...(tint !== undefined ? { headerTintColor: tint, headerTitleStyle: { color: tint } } : null),
-    contentStyle: { backgroundColor: colors?.WebAppBackgroundColor ?? WHITE },
+    contentStyle: { backgroundColor: colors?.WebAppBackgroundColor ?? Colors.white },
   };
 }
 
@@ -203,5 +200,5 @@ export default function AppNavigator() {
 }
 
 const styles = StyleSheet.create({
-  headerBackground: { flex: 1, borderTopWidth: 1, borderTopColor: HEADER_TOP_BORDER },
+  headerBackground: { flex: 1, borderTopWidth: 1, borderTopColor: Colors.barTopBorder },
 });

@@ -18,6 +18,7 @@ import {
 } from '@/core/navigation/NavigationService';
 import { actOnTappedNotification } from './NotificationTaps';
 import type { EventPickerTabParamList, RootScreenProps } from '@/core/navigation/RouteParams';
+import { Colors } from '@/core/config/Colors';
 import { eventPickerScreens as S } from './Screens';
 import { FontAwesomeTabIcon, IoniconsTabIcon, TabLabel, useTabBarHeight } from '@/screens/shared/TabIcons';
 import { forgetTappedNotification, useTappedNotification } from './TappedNotification';
@@ -254,13 +255,13 @@ export default function EventPicker({ navigation }: RootScreenProps<'EventPicker
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#ffffff' },
-  loading: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#ffffff' },
+  fill: { flex: 1, backgroundColor: Colors.white },
+  loading: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: Colors.white },
   tabBar: {
     paddingTop: 0,
     paddingHorizontal: 0,
     marginTop: 0,
-    borderTopColor: '#c0c0c0',
-    backgroundColor: '#ffffff',
+    borderTopColor: Colors.barTopBorder,
+    backgroundColor: Colors.white,
   },
 });

@@ -28,6 +28,7 @@ import {
 import { clearShouldUpdate, useAppDispatch, useAppSelector } from '@/core/store';
 import { navigate, navigateAuth } from '@/core/navigation/NavigationService';
 import type { EventHomeParams, MenuTabParams, RootScreenProps } from '@/core/navigation/RouteParams';
+import { Colors } from '@/core/config/Colors';
 import { FontAwesomeTabIcon, IoniconsTabIcon, TabLabel, useTabBarHeight } from '@/screens/shared/TabIcons';
 
 // The tabs of an entered event: its home, a sign-in tab while nobody is signed in, up to three
@@ -35,7 +36,6 @@ import { FontAwesomeTabIcon, IoniconsTabIcon, TabLabel, useTabBarHeight } from '
 
 const Tabs = createBottomTabNavigator<Record<string, object | undefined>>();
 
-const HEADER_TOP_BORDER = '#c0c0c0';
 interface EntryState {
   ticketId: string;
   ticketType?: string;
@@ -253,8 +253,8 @@ function EventTabs({ route }: RootScreenProps<'MainTabs'>): React.JSX.Element {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  headerBackground: { flex: 1, borderTopWidth: 1, borderTopColor: HEADER_TOP_BORDER },
-  tabBar: { paddingTop: 0, paddingHorizontal: 0, marginTop: 0, borderTopColor: HEADER_TOP_BORDER },
+  headerBackground: { flex: 1, borderTopWidth: 1, borderTopColor: Colors.barTopBorder },
+  tabBar: { paddingTop: 0, paddingHorizontal: 0, marginTop: 0, borderTopColor: Colors.barTopBorder },
   // The header's title gives way to the button, whose label keeps its line.
   switchButton: { marginRight: 10, alignItems: 'center', justifyContent: 'center', flexShrink: 0 },
   switchText: { textAlign: 'center' },

@@ -13,6 +13,7 @@ import { PopupAlert, ScreenContainer } from '@/components';
 import { PopupCloseContext } from '@/components/host';
 import { setAlertPopup } from '@/core/navigation/NavigationService';
 import type { RootScreenProps } from '@/core/navigation/RouteParams';
+import { Colors } from '@/core/config/Colors';
 
 // The navigation service's alert popups (the different-user warning) are the kit's.
 setAlertPopup((content) => <PopupAlert {...content} />);
@@ -89,7 +90,7 @@ export default function ModalScreen({ navigation, route }: RootScreenProps<'Moda
 }
 
 const styles = StyleSheet.create({
-  backdrop: { backgroundColor: 'rgba(128, 128, 128, 0.5)' },
+  backdrop: { backgroundColor: Colors.popupBackdrop },
   fill: { flex: 1 },
   target: { flex: 1, alignItems: 'center', justifyContent: 'center', zIndex: 1 },
 });

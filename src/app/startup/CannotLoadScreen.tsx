@@ -48,7 +48,7 @@ export function CannotLoadScreen({ onRetry, trying }: CannotLoadScreenProps): Re
 const styles = StyleSheet.create({
   page: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 32,

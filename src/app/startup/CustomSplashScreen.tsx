@@ -12,6 +12,7 @@ import {
 
 import { Text } from '@/components/host';
 import { AppConstants } from '@/core/config/AppConstants';
+import { Colors } from '@/core/config/Colors';
 
 /** The splash stays this long after its last redraw before it moves on. */
 export const SPLASH_HOLD_MS = 300;
@@ -171,7 +172,7 @@ export const CustomSplashScreenStyles = StyleSheet.create({
   container: {
     ...StyleSheet.absoluteFill,
     zIndex: 999,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -180,7 +181,7 @@ export const CustomSplashScreenStyles = StyleSheet.create({
   tagline: {
     fontSize: 18,
     fontWeight: '600',
-    color: '#333',
+    color: Colors.splashTagline,
     textAlign: 'center',
     marginHorizontal: 30,
     letterSpacing: 0.5,
@@ -188,10 +189,10 @@ export const CustomSplashScreenStyles = StyleSheet.create({
   track: {
     width: windowSize.width * 0.7,
     height: 4,
-    backgroundColor: '#E0E0E0',
+    backgroundColor: Colors.grey300,
     borderRadius: 2,
     marginTop: 30,
     overflow: 'hidden',
   },
-  fill: { height: '100%', width: '100%', backgroundColor: '#4A90E2', borderRadius: 2 },
+  fill: { height: '100%', width: '100%', backgroundColor: Colors.splashProgress, borderRadius: 2 },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppConstants } from '@/core/config/AppConstants';
 import { Button, SizedBox, Text } from '@/components';
+import { Colors } from '@/core/config/Colors';
 import { LegacyAccountPage, navigateToOlderRoute } from './LegacyAccountPage';
 
 /** The older welcome page: sign up or sign in. */
@@ -25,10 +26,10 @@ export function LegacyWelcomeScreen(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  signUp: { backgroundColor: '#228B22' },
+  signUp: { backgroundColor: Colors.legacySignUp },
   centred: { textAlign: 'center' },
   spacer: { flex: 1, minHeight: 24 },
-  powered: { color: '#808080' },
+  powered: { color: Colors.poweredBy },
 });
 
 export default LegacyWelcomeScreen;

@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+import { Colors } from '@/core/config/Colors';
 
 export const EditProfileStyles = StyleSheet.create({
   screen: { flex: 1 },
@@ -10,7 +11,7 @@ export const EditProfileStyles = StyleSheet.create({
   removeText: { color: 'red' },
   row: {
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#ddd',
+    borderTopColor: Colors.rowLine,
     paddingHorizontal: 16,
     paddingVertical: 10,
     flexDirection: 'row',

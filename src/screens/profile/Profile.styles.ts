@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+import { Colors } from '@/core/config/Colors';
 
 /** Shared by the profile view and its editor. */
 export const ProfileStyles = StyleSheet.create({
@@ -11,7 +12,7 @@ export const ProfileStyles = StyleSheet.create({
   name: { textAlign: 'center', paddingBottom: 16, paddingHorizontal: 16 },
   row: {
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#ddd',
+    borderTopColor: Colors.rowLine,
     paddingHorizontal: 16,
     paddingVertical: 12,
     flexDirection: 'row',
@@ -21,7 +22,7 @@ export const ProfileStyles = StyleSheet.create({
   rowValue: { flexShrink: 1 },
   bottomRow: {
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#ddd',
+    borderTopColor: Colors.rowLine,
     paddingVertical: 16,
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,4 +1,5 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Colors, Opacity } from '@/core/config/Config';
 
 export interface LoaderProps {
   /** Visible unless false: busy screens draw it without the flag. */
@@ -31,7 +32,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     zIndex: 10,
-    backgroundColor: '#00000040',
+    backgroundColor: `${Colors.black}${Opacity[25]}`,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -39,7 +40,7 @@ const styles = StyleSheet.create({
     width: 100,
     height: 100,
     borderRadius: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -2,14 +2,12 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Icon, Text } from '@/components';
+import { Colors } from '@/core/config/Colors';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 // The icons and labels of every tab bar of the app, and of the Menu's rows.
 
 /** The basic controls' primary colour (also the loading spinner's). */
-export const TAB_FOCUSED_COLOR = '#3366FF';
-export const TAB_UNFOCUSED_COLOR = 'rgb(143, 155, 179)';
-const WHITE = '#ffffff';
 
 export interface TabColorProps {
   focused?: boolean;
@@ -20,13 +18,13 @@ export interface TabColorProps {
 }
 
 function usable(color: string | undefined): color is string {
-  return color !== undefined && color !== '' && color.toLowerCase() !== WHITE;
+  return color !== undefined && color !== '' && color.toLowerCase() !== Colors.white.toLowerCase();
 }
 
 /** White is ignored on both sides: a white icon on the white bar would vanish. */
 export function tabColor({ focused = false, color, selected }: TabColorProps): string {
-  if (focused) return usable(selected) ? selected : TAB_FOCUSED_COLOR;
-  return usable(color) ? color : TAB_UNFOCUSED_COLOR;
+  if (focused) return usable(selected) ? selected : Colors.controlsPrimary;
+  return usable(color) ? color : Colors.tabUnfocused;
 }
 
 /**

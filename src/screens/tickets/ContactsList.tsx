@@ -7,7 +7,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { failureText } from '@/core/api/Api';
 import type { EventPickerTabProps } from '@/core/navigation/RouteParams';
-import type { UserRecord } from '@/core/services/UserRecords';
 import { useAppText } from '@/translations';
 import { useAppSelector } from '@/core/store';
 import { Button, Icon, Text, Toast } from '@/components';
@@ -17,10 +16,12 @@ import { PullToRefresh } from '@/platform/PullToRefresh';
 import { goToEvent } from './EventEntry';
 import { createLoadSequence, type BusyFlag, type LoadSequence } from '@/core/utils/LoadSequence';
 import { useOneAtATime } from '@/core/utils/useOneAtATime';
+import { Colors } from '@/core/config/Colors';
 import { LoadRetryView } from './LoadRetryView';
 import { NoTicketsView } from './NoTicketsView';
 import { withOfflinePictures } from './OfflinePictures';
 import { TicketCard } from './TicketCard';
+import { useUserChange } from './UserChange';
 import { ticketCards, type TicketCardItem, type TicketListEvent } from './TicketRecords';
 import { GetTicketsList, readOfflineTickets, writeOfflineTickets } from './TicketsService';
 
@@ -111,17 +112,15 @@ export function ContactsList({ navigation }: Props): React.JSX.Element {
 
   // A new user record (the first one at opening, then each sign-in and profile update) covers the
   // list with the overlay until the first load for it ends; without one nothing is kept on screen.
-  const [shownUser, setShownUser] = useState<UserRecord>();
-  if (userInfo !== shownUser) {
-    setShownUser(userInfo);
-    setLoading(userInfo !== undefined);
-    if (userInfo === undefined) {
+  useUserChange(userInfo, (user) => {
+    setLoading(user !== undefined);
+    if (user === undefined) {
       setRefreshing(false);
       setEvents(undefined);
       setOfflineCopy(undefined);
       setFailed(false);
     }
-  }
+  });
 
   useEffect(() => {
     const loads = sequence.current as LoadSequence;
@@ -260,7 +259,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     paddingVertical: 8,
-    backgroundColor: '#f2f2f2',
+    backgroundColor: Colors.noticeBand,
   },
   notice: { textAlign: 'center', paddingTop: 8, paddingHorizontal: 16 },
   retry: { alignItems: 'center', paddingTop: 8 },

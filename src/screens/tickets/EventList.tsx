@@ -13,6 +13,7 @@ import { parseEventRecord, type EventRecord } from '@/core/services/EventRecords
 import { useLatestOnly } from '@/core/utils/LatestOnly';
 import { Image, SearchInput, SizedBox, Text } from '@/components';
 import { LoadingOverlay } from '@/components/LoadingOverlay/LoadingOverlay';
+import { Colors } from '@/core/config/Colors';
 import { PullToRefresh } from '@/platform/PullToRefresh';
 import { NoRsvpsView } from './NoRsvpsView';
 import { cardDateText, olderDateMillis } from './OlderDates';
@@ -179,7 +180,7 @@ export function EventList(): React.JSX.Element {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   search: { marginHorizontal: 16, marginTop: 8, borderRadius: 24 },
-  searchDark: { backgroundColor: '#2c2c2e' },
+  searchDark: { backgroundColor: Colors.searchFieldDark },
   list: { padding: 16 },
   card: {
     borderRadius: 20,

@@ -5,6 +5,7 @@ import { isRecord } from '@/core/services/Parse';
 import type { RootScreenProps } from '@/core/navigation/RouteParams';
 import { Text } from '@/components';
 import { LoadingOverlay } from '@/components/LoadingOverlay/LoadingOverlay';
+import { Colors } from '@/core/config/Colors';
 import { showAlert } from '@/platform/Alerts';
 import { getCameraPermissions, QrScanner, type CameraAccess } from '@/platform/QrScanner';
 import { useAppText } from '@/translations';
@@ -104,7 +105,7 @@ function Notice({ text }: { text: string }): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: Colors.black },
   notice: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   noticeText: { textAlign: 'center' },
 });

@@ -4,7 +4,6 @@ import { FlatList, StyleSheet } from 'react-native';
 
 import { failureText } from '@/core/api/Api';
 import type { EventPickerTabProps } from '@/core/navigation/RouteParams';
-import type { UserRecord } from '@/core/services/UserRecords';
 import { useAppSelector } from '@/core/store';
 import { Empty } from '@/components';
 import { LoadingOverlay } from '@/components/LoadingOverlay/LoadingOverlay';
@@ -16,6 +15,7 @@ import { noTicketPicture } from './NoTicketsView';
 import type { Rsvp } from './RsvpRecords';
 import { GetRSVP } from './RsvpService';
 import { TicketRow } from './TicketRow';
+import { useUserChange } from './UserChange';
 
 type Props = EventPickerTabProps<'RSVP'>;
 
@@ -67,16 +67,14 @@ export function RsvpListScreen({ navigation, route }: Props): React.JSX.Element 
 
   // A new user record (the first one at opening, then each sign-in and profile update) loads the
   // list under the overlay; without one nothing of the previous user stays on screen.
-  const [shownUser, setShownUser] = useState<UserRecord>();
-  if (userInfo !== shownUser) {
-    setShownUser(userInfo);
-    setLoading(userInfo !== undefined);
-    if (userInfo === undefined) {
+  useUserChange(userInfo, (user) => {
+    setLoading(user !== undefined);
+    if (user === undefined) {
       setRefreshing(false);
       setList([]);
       setFailed(false);
     }
-  }
+  });
 
   useEffect(() => {
     if (userInfo) void getRSVP('loading');

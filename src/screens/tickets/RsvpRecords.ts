@@ -7,6 +7,7 @@ import {
   optNumber,
   optText,
 } from '@/core/services/Parse';
+import { Colors } from '@/core/config/Colors';
 
 // RSVP invitations of the signed-in user, with their answer state.
 
@@ -37,10 +38,6 @@ export interface RsvpBadge {
   color: string;
 }
 
-const GREEN = 'rgba(90, 190, 112, 1)';
-const YELLOW = 'rgb(203,183,79)';
-const RED = 'rgb(190,90,90)';
-
 /**
  * The code an `orderStatus` stands for, compared by numeric value: a number as it is, a text by its
  * numeric value. A blank text names no state (it is not an answer), nor do null and absence.
@@ -57,13 +54,13 @@ export function rsvpStatusCode(orderStatus: unknown): number | undefined {
 export function rsvpBadge(orderStatus: unknown): RsvpBadge {
   switch (rsvpStatusCode(orderStatus)) {
     case RsvpStatus.RSVPYes:
-      return { text: 'Accepted', color: GREEN };
+      return { text: 'Accepted', color: Colors.rsvpAccepted };
     case RsvpStatus.RSVPPending:
-      return { text: 'Pending', color: YELLOW };
+      return { text: 'Pending', color: Colors.rsvpPending };
     case RsvpStatus.RSVPNo:
-      return { text: 'Declined', color: RED };
+      return { text: 'Declined', color: Colors.rsvpDeclined };
     default:
-      return { text: '', color: YELLOW };
+      return { text: '', color: Colors.rsvpPending };
   }
 }
 

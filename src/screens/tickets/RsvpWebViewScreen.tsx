@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import type { RootScreenProps } from '@/core/navigation/RouteParams';
 import { getPassword, getUsername } from '@/core/storage/SessionStorage';
 import { useAppSelector } from '@/core/store';
+import { Colors } from '@/core/config/Colors';
 import { EmbeddedWeb, type EmbeddedWebHandle, type EmbeddedWebNavigation } from '@/platform/EmbeddedWeb';
 import { HiddenFormPost } from '@/platform/HiddenFormPost';
 import { useAppText } from '@/translations';
@@ -124,6 +125,6 @@ export function RsvpWebViewScreen({ navigation, route }: Props): React.JSX.Eleme
 export default RsvpWebViewScreen;
 
 const styles = StyleSheet.create({
-  container: { flex: 1, width: '100%', backgroundColor: '#ffffff' },
+  container: { flex: 1, width: '100%', backgroundColor: Colors.white },
   web: { flex: 1, width: '100%' },
 });

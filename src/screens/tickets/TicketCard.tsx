@@ -3,13 +3,12 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { IconButton, Image, Text } from '@/components';
+import { Colors } from '@/core/config/Colors';
 import { TicketPicture } from './TicketPicture';
 import { BANNER_ASPECT_RATIO, ticketDateText, type TicketCardItem } from './TicketRecords';
 
 const copyPicture = require('../../../assets/copy.png') as ImageSourcePropType;
 const enterPicture = require('../../../assets/enter.png') as ImageSourcePropType;
-
-const CARD_BORDER = '#dddddd';
 
 export interface TicketCardProps {
   item: TicketCardItem;
@@ -65,7 +64,7 @@ export function TicketCard({ item, qrPicture, onCopy, onEnter }: TicketCardProps
 
 const styles = StyleSheet.create({
   item: { marginHorizontal: 16, marginTop: 16 },
-  card: { borderWidth: 1, borderColor: CARD_BORDER, borderRadius: 12, overflow: 'hidden' },
+  card: { borderWidth: 1, borderColor: Colors.ticketBorder, borderRadius: 12, overflow: 'hidden' },
   banner: {
     width: '100%',
     aspectRatio: BANNER_ASPECT_RATIO,

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { RsvpWebViewParams } from '@/core/navigation/RouteParams';
 import { ConvertTime, Image, Text, Toast } from '@/components';
+import { Colors } from '@/core/config/Colors';
 import { rsvpBadge, type Rsvp } from './RsvpRecords';
 import { BANNER_ASPECT_RATIO } from './TicketRecords';
 
@@ -16,8 +17,6 @@ export interface TicketRowProps {
   rsvp: Rsvp;
   navigation: RsvpRowNavigation;
 }
-
-const CARD_BORDER = '#dddddd';
 
 /** One invitation: its state, the event's logo, name and start, and the invitee. */
 export function TicketRow({ rsvp, navigation }: TicketRowProps): React.JSX.Element {
@@ -70,10 +69,10 @@ const styles = StyleSheet.create({
     marginHorizontal: 16,
     marginTop: 16,
     borderWidth: 1,
-    borderColor: CARD_BORDER,
+    borderColor: Colors.ticketBorder,
     borderRadius: 12,
     overflow: 'hidden',
-    backgroundColor: '#ffffff',
+    backgroundColor: Colors.white,
   },
   line: { height: 4, width: '100%' },
   logo: { width: '100%', aspectRatio: BANNER_ASPECT_RATIO },

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { Empty, Text } from '@/components';
+import { Colors } from '@/core/config/Colors';
 import { noTicketPicture } from '../../tickets/NoTicketsView';
 import type { AlbumPhoto } from './AlbumService';
 import { ListImage } from './ListImage';
@@ -53,7 +54,7 @@ export function ImageGallery({
 }
 
 const styles = StyleSheet.create({
-  heading: { color: '#CACACA', marginHorizontal: 12, marginVertical: 8 },
+  heading: { color: Colors.albumHeading, marginHorizontal: 12, marginVertical: 8 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   empty: { padding: 24 },
 });

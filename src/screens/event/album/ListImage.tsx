@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-n
 
 import { useOneAtATime } from '@/core/utils/useOneAtATime';
 import { Icon, Image, Text, Toast } from '@/components';
+import { Colors } from '@/core/config/Colors';
 import AlertHost from '@/platform/AlertHost';
 import { useAppText } from '@/translations';
 import { AlbumPhotoDelete, downloadImage, likePhoto, type AlbumPhoto } from './AlbumService';
@@ -170,7 +171,7 @@ export function ListImage({
 }
 
 const styles = StyleSheet.create({
-  cell: { margin: 3, overflow: 'hidden', backgroundColor: '#EEEEEE' },
+  cell: { margin: 3, overflow: 'hidden', backgroundColor: Colors.photoPlaceholder },
   fill: { width: '100%', height: '100%' },
   corner: { position: 'absolute', right: 2, bottom: 2 },
   lightbox: { flex: 1, backgroundColor: 'black', paddingVertical: 24 },

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
 
 import { Text } from '@/components';
+import { Colors } from '@/core/config/Colors';
 import { useAppText } from '@/translations';
 import { getTime, type ShownMessage } from './ChatMessages';
 
@@ -15,10 +16,19 @@ export interface ChatBubbleProps {
 
 const RADIUS = 16;
 
+/** The bubble's look, shared with the live questions, which are drawn as a conversation too. */
 export const ChatBubbleColors = {
-  own: { background: '#3a6ee8', text: '#fff', time: '#dfe4ea' },
-  other: { background: '#C0C0C0', text: 'black', time: '#727272' },
-  notSent: '#d93025',
+  own: {
+    background: Colors.chatBubbleMine,
+    text: Colors.chatBubbleMineText,
+    time: Colors.chatBubbleMineTime,
+  },
+  other: {
+    background: Colors.chatBubbleOther,
+    text: Colors.chatBubbleOtherText,
+    time: Colors.chatBubbleOtherTime,
+  },
+  notSent: Colors.chatNotSent,
 } as const;
 
 /** How a sent message that the back end has not accepted yet, or refused, is drawn. */

@@ -9,6 +9,7 @@ import { useAppSelector } from '@/core/store';
 import { useApplication } from '@/core/context/Application';
 import { Button, Icon, Image, ScreenContainer, Text, TextInput } from '@/components';
 import { LoadingOverlay } from '@/components/LoadingOverlay/LoadingOverlay';
+import { Colors } from '@/core/config/Colors';
 import { showAlert } from '@/platform/Alerts';
 import { useAppText } from '@/translations';
 import { ChatBubble } from './ChatBubble';
@@ -19,7 +20,6 @@ import { type ChatMessage, CreateMessage, getChatInfo } from './ChatService';
 
 type Props = RootScreenProps<'Chat'>;
 
-const BACKGROUND = '#f2f2ff';
 const HEADER_PICTURE = 36;
 /** A load after the live link came back that failed is tried again this much later. */
 export const CATCH_UP_RETRY_MS = 5000;
@@ -299,7 +299,7 @@ export function ChatScreen({ navigation, route }: Props): React.JSX.Element {
 export default ChatScreen;
 
 const styles = StyleSheet.create({
-  screen: { backgroundColor: BACKGROUND },
+  screen: { backgroundColor: Colors.chatBackground },
   list: { paddingVertical: 8 },
   header: { flexDirection: 'row', alignItems: 'center', height: HEADER_PICTURE + 8 },
   back: { paddingHorizontal: 8 },
@@ -310,7 +310,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   name: { fontWeight: '700', fontSize: 18, marginLeft: 8, maxWidth: 240 },
-  inputRow: { backgroundColor: '#ffffff', paddingHorizontal: 12, paddingVertical: 8 },
+  inputRow: { backgroundColor: Colors.white, paddingHorizontal: 12, paddingVertical: 8 },
   retry: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   retryText: { flex: 1, marginRight: 8 },
 });

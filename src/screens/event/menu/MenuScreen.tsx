@@ -16,6 +16,7 @@ import {
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { Icon, Image, PopupAlert, Text } from '@/components';
 import { LoadingOverlay } from '@/components/LoadingOverlay/LoadingOverlay';
+import { Colors } from '@/core/config/Colors';
 import { switchEvent, useLatestMenuReply, userMenuRequest } from '../MenuRefresh';
 import { menuEntries, menuEntryTarget, type MenuEntryTarget } from '../MenuRouting';
 import { menuAccountScreens, type MenuScreenProps } from './MenuRoutes';
@@ -25,9 +26,6 @@ import { menuAccountScreens, type MenuScreenProps } from './MenuRoutes';
 // the account menu.
 
 const profilePicture = require('../../../../assets/profile.png') as number;
-
-const ROW_BORDER = '#ddd';
-const LIST_TEXT = '#333';
 
 /** The ticket the latest menu reply named, and its style maps: entries opened later get them. */
 interface EntryState {
@@ -42,14 +40,14 @@ export const MenuOptionsStyles = {
     height: 60,
     backgroundColor,
     borderTopWidth: 1,
-    borderTopColor: ROW_BORDER,
+    borderTopColor: Colors.rowLine,
   }),
   profileRow: (backgroundColor: string | undefined): ViewStyle => ({
     ...rowBase,
     height: 60,
     backgroundColor,
     borderBottomWidth: 1,
-    borderBottomColor: ROW_BORDER,
+    borderBottomColor: Colors.rowLine,
   }),
   middleRow: (backgroundColor: string | undefined): ViewStyle => ({
     ...rowBase,
@@ -123,12 +121,12 @@ export function MenuOptions({ route, navigation }: MenuScreenProps<'MenuOptions'
   }, [eventMenu, userInfo]);
 
   const fontsColor = eventMenu ? colors?.WebAppMenuFontsColor : undefined;
-  const rowColor = eventMenu ? colors?.WebAppMenuColor : '#fff';
+  const rowColor = eventMenu ? colors?.WebAppMenuColor : Colors.white;
   const smallTextColor = eventMenu
     ? fontsColor !== undefined
       ? `${fontsColor}${Opacity[60]}`
       : undefined
-    : LIST_TEXT;
+    : Colors.menuListText;
 
   const afterFrame = (action: () => void) => requestAnimationFrame(action);
 
@@ -232,14 +230,14 @@ export function MenuOptions({ route, navigation }: MenuScreenProps<'MenuOptions'
           <MenuRow
             icon={<Icon type="MaterialCommunityIcons" name="lock-reset" size={24} color="gray" />}
             label={t('change_password')}
-            style={MenuOptionsStyles.middleRow('#fff')}
+            style={MenuOptionsStyles.middleRow(Colors.white)}
             onPress={() => afterFrame(() => navigateByRoute('ChangePassword'))}
           />
           {menuAccountScreens.Settings !== undefined ? (
             <MenuRow
               icon={<Icon type="Ionicons" name="settings-sharp" size={24} color="gray" />}
               label={t('settings')}
-              style={MenuOptionsStyles.middleRow('#fff')}
+              style={MenuOptionsStyles.middleRow(Colors.white)}
               onPress={() => afterFrame(() => navigation.navigate('Settings'))}
             />
           ) : null}

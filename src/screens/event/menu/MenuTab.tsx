@@ -9,6 +9,7 @@ import { StyleSheet, View } from 'react-native';
 import type { MenuOptionsParams, MenuStackParamList, MenuTabParams } from '@/core/navigation/RouteParams';
 import { useApplication } from '@/core/context/Application';
 import type { WebAppColors } from '@/core/services/EventService';
+import { Colors } from '@/core/config/Colors';
 import { backButtonOptions } from '@/platform/BackButton';
 import { useAppText } from '@/translations';
 import { nativeScreens } from '../MenuRouting';
@@ -22,9 +23,6 @@ import { menuAccountScreens } from './MenuRoutes';
 
 const Menu = createNativeStackNavigator<MenuStackParamList>();
 
-const HEADER_TOP_BORDER = '#c0c0c0';
-const WHITE = '#ffffff';
-
 export interface MenuTabProps {
   route: { params?: Partial<MenuTabParams> };
 }
@@ -34,7 +32,7 @@ function stackOptions(
   colors: WebAppColors | undefined,
   textColor: string,
 ): NativeStackNavigationOptions {
-  const background = eventMenu ? colors?.WebAppMenuColor : WHITE;
+  const background = eventMenu ? colors?.WebAppMenuColor : Colors.white;
   const tint = eventMenu ? colors?.WebAppMenuFontsColor : textColor;
   const title = eventMenu ? colors?.WebAppMenuFontsColor : 'black';
   return {
@@ -46,7 +44,9 @@ function stackOptions(
     ),
     ...(tint !== undefined ? { headerTintColor: tint } : null),
     ...(title !== undefined ? { headerTitleStyle: { color: title } } : null),
-    contentStyle: { backgroundColor: (eventMenu ? colors?.WebAppBackgroundColor : WHITE) ?? WHITE },
+    contentStyle: {
+      backgroundColor: (eventMenu ? colors?.WebAppBackgroundColor : Colors.white) ?? Colors.white,
+    },
   };
 }
 
@@ -155,5 +155,5 @@ export function MenuTab({ route }: MenuTabProps): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  headerBackground: { flex: 1, borderTopWidth: 1, borderTopColor: HEADER_TOP_BORDER },
+  headerBackground: { flex: 1, borderTopWidth: 1, borderTopColor: Colors.barTopBorder },
 });

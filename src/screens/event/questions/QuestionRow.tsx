@@ -2,16 +2,16 @@ import React from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { Icon, IconButton, Image, Text } from '@/components';
+import { Colors } from '@/core/config/Colors';
 import { useAppText } from '@/translations';
 import { defaultProfilePicture } from '../../profile/ProfilePicture';
+import { ChatBubbleColors } from '../chat/ChatBubble';
 import { getTime } from '../chat/ChatMessages';
 import type { RowLayout } from './QuestionVotes';
 import type { Question } from './QuestionsService';
 
 const PICTURE = 32;
 const RADIUS = 16;
-const OWN = { bubble: '#3a6ee8', text: '#fff', time: '#dfe4ea' };
-const OTHER = { bubble: '#C0C0C0', text: 'black', time: '#727272' };
 
 export interface QuestionRowProps {
   question: Question;
@@ -36,7 +36,7 @@ export function QuestionRow({ question, layout, hideLikes, enableDislikes, onPre
   const appText = useAppText();
   const { width } = useWindowDimensions();
   const { own } = layout;
-  const look = own ? OWN : OTHER;
+  const look = own ? ChatBubbleColors.own : ChatBubbleColors.other;
   const corner = layout.roundedBottom ? RADIUS : 0;
   const buttons = !own;
   return (
@@ -54,7 +54,7 @@ export function QuestionRow({ question, layout, hideLikes, enableDislikes, onPre
         <View
           style={[
             styles.bubble,
-            { backgroundColor: look.bubble, maxWidth: width * 0.6 },
+            { backgroundColor: look.background, maxWidth: width * 0.6 },
             own ? { borderBottomRightRadius: corner } : { borderBottomLeftRadius: corner },
           ]}
         >
@@ -102,7 +102,7 @@ const styles = StyleSheet.create({
     height: PICTURE,
     borderRadius: PICTURE / 2,
     borderWidth: 0.2,
-    borderColor: '#333',
+    borderColor: Colors.pictureBorder,
   },
   column: { marginHorizontal: 6, alignItems: 'flex-start' },
   columnOwn: { alignItems: 'flex-end' },

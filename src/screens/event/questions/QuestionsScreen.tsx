@@ -11,6 +11,7 @@ import { useLatestOnly } from '@/core/utils/LatestOnly';
 import { useOneAtATime } from '@/core/utils/useOneAtATime';
 import { Empty, Icon, ScreenContainer, SizedBox, Text, TextInput, Toast } from '@/components';
 import { LoadingOverlay } from '@/components/LoadingOverlay/LoadingOverlay';
+import { Colors } from '@/core/config/Colors';
 import { showAlert } from '@/platform/Alerts';
 import { useAppText } from '@/translations';
 import type { EventPageProps } from '../MenuRouting';
@@ -31,9 +32,6 @@ import {
 
 // Live questions of an event page: ask the speakers, see the current category's questions as
 // bubbles, like or dislike other people's. A hub event says the category changed; then it loads anew.
-
-const BACKGROUND = '#f2f2ff';
-const WHITE = '#ffffff';
 
 export function QuestionsScreen({ route }: EventPageProps<PageSlugParams>): React.JSX.Element {
   const { t } = useTranslation();
@@ -257,7 +255,7 @@ export function QuestionsScreen({ route }: EventPageProps<PageSlugParams>): Reac
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  background: { backgroundColor: BACKGROUND },
+  background: { backgroundColor: Colors.chatBackground },
   centred: { flexGrow: 1, justifyContent: 'center', padding: 16 },
-  inputRow: { backgroundColor: WHITE, paddingHorizontal: 8, paddingVertical: 6 },
+  inputRow: { backgroundColor: Colors.white, paddingHorizontal: 8, paddingVertical: 6 },
 });

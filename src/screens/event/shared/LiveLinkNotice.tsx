@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components';
+import { Colors } from '@/core/config/Colors';
 import { useAppText } from '@/translations';
 
 /** A quiet line over the input while the screen's live link is down; nothing otherwise. */
@@ -17,5 +18,5 @@ export function LiveLinkNotice({ down }: { down: boolean }): React.JSX.Element |
 
 const styles = StyleSheet.create({
   line: { paddingVertical: 4, paddingHorizontal: 12, alignItems: 'center' },
-  text: { fontSize: 13, color: '#5f6368' },
+  text: { fontSize: 13, color: Colors.liveLinkNotice },
 });

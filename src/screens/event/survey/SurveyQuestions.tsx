@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CheckBox, Rating, Text, TextInput } from '@/components';
+import { Colors } from '@/core/config/Colors';
 import { SurveyQuestionType, type AnswerValue, type SurveyId, type SurveyQuestion } from './SurveyService';
 
 // The input of one survey question, by its type. Each writes through `onAnswer`; none keeps a
@@ -13,7 +14,6 @@ export interface RenderQuestionsProps {
   onAnswer: (questionId: SurveyId, optionId: SurveyId, value: AnswerValue, type: number) => void;
 }
 
-const STAR_COLOR = '#FFD700';
 const STAR_SIZE = 32;
 
 function CheckBoxes({ question, locked, onAnswer }: RenderQuestionsProps) {
@@ -97,7 +97,7 @@ function Stars({ question, locked, onAnswer }: RenderQuestionsProps) {
         rate={Math.max(0, option.answerInt ?? 0)}
         maxStars={Math.max(1, question.rangeTo)}
         size={STAR_SIZE}
-        color={STAR_COLOR}
+        color={Colors.surveyStar}
         starSpacing={few ? 10 : 0}
         disabled={locked}
         onFinishRating={(stars) => onAnswer(question.questionId, option.optionId, stars, question.type)}
@@ -150,7 +150,7 @@ const styles = StyleSheet.create({
     width: RADIO + 10,
     height: RADIO + 10,
     borderRadius: (RADIO + 10) / 2,
-    backgroundColor: '#DCDCDC',
+    backgroundColor: Colors.radioBackground,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -159,12 +159,17 @@ const styles = StyleSheet.create({
     height: RADIO,
     borderRadius: RADIO / 2,
     borderWidth: 2,
-    borderColor: '#1E63D6',
+    borderColor: Colors.radioMark,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: Colors.white,
   },
-  radioDisabled: { borderColor: '#9E9E9E' },
-  radioMark: { width: RADIO / 2, height: RADIO / 2, borderRadius: RADIO / 4, backgroundColor: '#1E63D6' },
+  radioDisabled: { borderColor: Colors.radioDisabled },
+  radioMark: {
+    width: RADIO / 2,
+    height: RADIO / 2,
+    borderRadius: RADIO / 4,
+    backgroundColor: Colors.radioMark,
+  },
   starsCentred: { alignItems: 'center' },
 });

@@ -8,6 +8,7 @@ import { useAppSelector } from '@/core/store';
 import { useOneAtATime } from '@/core/utils/useOneAtATime';
 import { Button, Empty, Icon, ScreenContainer, SizedBox, Text } from '@/components';
 import { LoadingOverlay } from '@/components/LoadingOverlay/LoadingOverlay';
+import { Colors } from '@/core/config/Colors';
 import type { EventPageProps } from '../MenuRouting';
 import { noTicketPicture } from '../../tickets/NoTicketsView';
 import { RenderQuestions } from './SurveyQuestions';
@@ -29,7 +30,6 @@ import {
 // required question is answered, a thank-you band after sending, and a locked form where the
 // survey takes one answer only.
 
-const THANKS_GREEN = '#2E8B57';
 const CARD_PADDING = 16;
 
 function QuestionBlock({
@@ -224,20 +224,20 @@ export function SurveyScreen({ route }: EventPageProps<PageSlugParams>): React.J
 }
 
 const styles = StyleSheet.create({
-  screen: { backgroundColor: '#ffffff' },
+  screen: { backgroundColor: Colors.white },
   content: { paddingBottom: 32 },
   heading: { marginHorizontal: 12, marginVertical: 12 },
-  thanks: { height: 50, backgroundColor: THANKS_GREEN, justifyContent: 'center' },
+  thanks: { height: 50, backgroundColor: Colors.surveyThanks, justifyContent: 'center' },
   centred: { textAlign: 'center' },
   card: {
-    backgroundColor: '#ffffff',
+    backgroundColor: Colors.white,
     marginHorizontal: 12,
     marginVertical: 8,
     padding: CARD_PADDING,
     borderRadius: 8,
     borderLeftWidth: 4,
     borderLeftColor: 'blue',
-    shadowColor: '#000000',
+    shadowColor: Colors.black,
     shadowOpacity: 0.12,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },

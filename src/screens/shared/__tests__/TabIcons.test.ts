@@ -1,4 +1,5 @@
-import { fontAwesomeName, TAB_FOCUSED_COLOR, TAB_UNFOCUSED_COLOR, tabColor } from '../TabIcons';
+import { Colors } from '@/core/config/Colors';
+import { fontAwesomeName, tabColor } from '../TabIcons';
 
 describe('the Font Awesome name of a web menu class', () => {
   it.each([
@@ -15,12 +16,12 @@ describe('the Font Awesome name of a web menu class', () => {
 
 describe('the colour of a tab icon and label', () => {
   it.each<[boolean, string | undefined, string | undefined, string]>([
-    [true, undefined, undefined, TAB_FOCUSED_COLOR],
+    [true, undefined, undefined, Colors.controlsPrimary],
     [true, '#111111', '#ff0000', '#ff0000'],
-    [true, '#111111', '#FFFFFF', TAB_FOCUSED_COLOR],
-    [false, undefined, '#ff0000', TAB_UNFOCUSED_COLOR],
+    [true, '#111111', '#FFFFFF', Colors.controlsPrimary],
+    [false, undefined, '#ff0000', Colors.tabUnfocused],
     [false, '#111111', '#ff0000', '#111111'],
-    [false, '#ffffff', '#ff0000', TAB_UNFOCUSED_COLOR],
+    [false, '#ffffff', '#ff0000', Colors.tabUnfocused],
   ])('focused %s, colour %s, selected %s gives %s', (focused, color, selected, expected) => {
     expect(tabColor({ focused, color, selected })).toBe(expected);
   });

@@ -14,7 +14,7 @@ import {
 import { AppConstants } from '@/core/config/AppConstants';
 import { changeLanguage, initTranslation } from '@/core/i18n/Translation';
 import type { EventPickerTabProps } from '@/core/navigation/RouteParams';
-import { loginSuccess, makeStore, type AppStore } from '@/core/store';
+import { loginSuccess, logoutDone, makeStore, type AppStore } from '@/core/store';
 import { Toast } from '@/components';
 import { LoadingOverlay } from '@/components/LoadingOverlay/LoadingOverlay';
 import { showAlert } from '@/platform/Alerts';
@@ -401,6 +401,19 @@ describe('the signed-in user', () => {
 
     await report(true);
     await waitFor(() => expect(shownTickets()).toEqual(['SUM26-S0001']));
+  });
+
+  it('drops the cards at sign-out, without the overlay and without loading', async () => {
+    const store = renderWallet();
+    await report(true);
+    await waitFor(() => expect(shownTickets()).toHaveLength(4));
+    const calls = ticketCalls().length;
+
+    await act(async () => void store.dispatch(logoutDone()));
+    expect(shownTickets()).toEqual([]);
+    expect(overlayShown()).toBe(false);
+    expect(unsubscribes[0]).toHaveBeenCalledTimes(1);
+    expect(ticketCalls()).toHaveLength(calls);
   });
 
   it('ends the subscription when the screen closes', async () => {

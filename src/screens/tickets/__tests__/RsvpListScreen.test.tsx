@@ -12,7 +12,7 @@ import {
 import { AppConstants } from '@/core/config/AppConstants';
 import { initTranslation } from '@/core/i18n/Translation';
 import type { EventPickerTabProps } from '@/core/navigation/RouteParams';
-import { loginSuccess, makeStore, type AppStore } from '@/core/store';
+import { loginSuccess, logoutDone, makeStore, type AppStore } from '@/core/store';
 import { Toast } from '@/components';
 import { LoadingOverlay } from '@/components/LoadingOverlay/LoadingOverlay';
 import { showAlert } from '@/platform/Alerts';
@@ -269,5 +269,15 @@ describe('reloading', () => {
     expect(overlayShown()).toBe(true);
     await shownRows();
     expect(rsvpCalls()).toHaveLength(2);
+  });
+
+  it('drops the rows at sign-out, without the overlay and without loading', async () => {
+    const store = makeStore({ email: ATTENDEE });
+    render(element(undefined, store));
+    expect((await shownRows()).length).toBeGreaterThan(0);
+    await act(async () => void store.dispatch(logoutDone()));
+    expect(await shownRows()).toEqual([]);
+    expect(overlayShown()).toBe(false);
+    expect(rsvpCalls()).toHaveLength(1);
   });
 });
