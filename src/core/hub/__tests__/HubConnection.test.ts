@@ -1,10 +1,10 @@
 /** @jest-environment node */
 import { WebSocket } from 'ws';
 
-import { type SampleBackend, startSampleBackend } from '../../../../sample-backend/src/testing';
 import { HubConnection, type HubConnectionOptions, HubError } from '../HubConnection';
 import { ConnectionState } from '../HubProtocol';
 import type { FetchLike, WebSocketFactory } from '../HubTransports';
+import { sampleBackendSuite } from '../../testing/sampleBackendSuite';
 
 // The client against the sample back end's hub over real sockets, with short timings: keep-alives
 // every 0.5 s (so 1 s without a frame is a loss), a server that waits 3 s for a lost client, and a
@@ -13,17 +13,15 @@ import type { FetchLike, WebSocketFactory } from '../HubTransports';
 const SLUG = 'brisolan-summit-2026';
 const TICKET = 'SUM26-A1001';
 
-let backend: SampleBackend;
+const backend = sampleBackendSuite({
+  backend: { hub: { keepAliveSeconds: 0.5, disconnectTimeoutSeconds: 3 } },
+});
 const open: HubConnection[] = [];
 
-beforeAll(async () => {
-  backend = await startSampleBackend({ hub: { keepAliveSeconds: 0.5, disconnectTimeoutSeconds: 3 } });
-});
 afterEach(async () => {
   await Promise.all(open.splice(0).map((connection) => connection.stop()));
   backend.hub.reset();
 });
-afterAll(() => backend.close());
 
 function registration(ticketId = TICKET): unknown[] {
   return [

@@ -1,9 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { startSampleBackend, type SampleBackend } from '../../../../sample-backend/src/testing';
 import { showAlert } from '@/platform/Alerts';
-import { AppConstants } from '../../config/AppConstants';
 import { initTranslation } from '../../i18n/Translation';
+import { sampleBackendSuite } from '../../testing/sampleBackendSuite';
 import {
   eventLanguage,
   GetEvent,
@@ -21,20 +20,9 @@ const SUMMIT = 'brisolan-summit-2026';
 const JAZZ = 'harbour-jazz-nights';
 const menuPath = (slug: string) => `/v2/Ticket/${slug}/GetWebAppMenu`;
 
-let backend: SampleBackend;
+const backend = sampleBackendSuite();
 
-beforeAll(async () => {
-  backend = await startSampleBackend();
-  AppConstants.newApi.value = backend.url;
-});
-
-afterAll(() => backend.close());
-
-beforeEach(async () => {
-  backend.control.reset();
-  await AsyncStorage.clear();
-  jest.mocked(showAlert).mockClear();
-});
+beforeEach(() => jest.mocked(showAlert).mockClear());
 
 async function storedEntry() {
   const entries = Object.fromEntries(await AsyncStorage.multiGet(['event', 'tabs', 'colors', 'ticketId']));
