@@ -81,6 +81,14 @@ async function until(condition: () => boolean, timeoutMs = 5000): Promise<void> 
   }
 }
 
+/**
+ * How long a test watches for what must not come after a stop or a failed start (a late loss, a
+ * retry): several of the client's reconnect delays here. Nothing marks that a client has gone
+ * quiet, so this one stays a bounded wait.
+ */
+const QUIET_MS = 500;
+const quietWhile = () => new Promise((resolve) => setTimeout(resolve, QUIET_MS));
+
 const push = (text: string) => backend.hub.pushChatMessage(TICKET, { senderTicketId: 'T-2', text, extra: 1 });
 const texts = (p: Probe) => p.messages.map((values) => values[1]);
 
@@ -147,9 +155,10 @@ describe('losing the connection', () => {
     push('three');
     await until(() => reconnected === 1);
     push('four');
-    await until(() => p.messages.length >= 4);
-    await new Promise((resolve) => setTimeout(resolve, 200));
-    expect(texts(p)).toEqual(['one', 'two', 'three', 'four']);
+    // One more after them: a repeat of any earlier one would come before it.
+    push('last');
+    await until(() => texts(p).includes('last'));
+    expect(texts(p)).toEqual(['one', 'two', 'three', 'four', 'last']);
     expect(p.connection.state).toBe(ConnectionState.Connected);
     expect(p.connection.id).toBe(id);
     expect(p.disconnects).toBe(0);
@@ -189,7 +198,7 @@ describe('stopping and failing', () => {
     expect(p.connection.id).toBeUndefined();
     expect(backend.hub.connections()).toEqual([]);
     expect(backend.hub.registrations()).toEqual([]);
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await quietWhile();
     expect(p.disconnects).toBe(0);
   });
 
@@ -206,7 +215,7 @@ describe('stopping and failing', () => {
       expect((failure as HubError).responseText).toBe('Hub is resting');
       expect((failure as HubError).details.status).toBe(503);
       expect(p.connection.state).toBe(ConnectionState.Disconnected);
-      await new Promise((resolve) => setTimeout(resolve, 500));
+      await quietWhile();
       expect(p.requests).toEqual(requests);
       expect(p.disconnects).toBe(0);
       // The next start works again.
@@ -256,9 +265,9 @@ describe('long polling', () => {
     push('two');
     await until(() => reconnected === 1);
     push('three');
-    await until(() => p.messages.length >= 3);
-    await new Promise((resolve) => setTimeout(resolve, 200));
-    expect(texts(p)).toEqual(['one', 'two', 'three']);
+    push('last');
+    await until(() => texts(p).includes('last'));
+    expect(texts(p)).toEqual(['one', 'two', 'three', 'last']);
     await p.connection.stop();
     expect(p.requests).toContain('POST /abort');
     expect(backend.hub.connections()).toEqual([]);
@@ -358,8 +367,9 @@ describe('after the client reconnected on its own', () => {
     await p.connection.start();
     const id = p.connection.id ?? '';
     expect(backend.hub.sendGroupsToken(id, 'groups-7')).toBe(true);
-    // The token travels in a frame of its own; a keep-alive after it shows it has been read.
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // The token travels in a frame of its own; the reply to a call made after it comes behind it,
+    // so once that reply is in, the token has been read.
+    await p.connection.createHubProxy('networkingHub').invoke('addNewConnectionV3', ...registration());
     backend.hub.drop(id);
     await until(() => reconnects() === 1);
     expect(backend.hub.connections()).toEqual([

@@ -303,12 +303,12 @@ describe('the list asked for at the start', () => {
   it('says its failure when Home takes it, not before', async () => {
     backend.control.fail({ path: '/v2/User/GetEventsList', status: 500 });
     prefetchEventsList();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    const early = takePrefetchedEventsList();
+    // The early reply has failed by now, and nothing has said so yet.
+    await early?.catch(() => undefined);
     expect(showAlert).not.toHaveBeenCalled();
     const events = listHolder([{ slug: 'shown' }]);
-    expect(
-      await GetEventsList(jest.fn(), events.set, undefined, undefined, 1, takePrefetchedEventsList()),
-    ).toBeUndefined();
+    expect(await GetEventsList(jest.fn(), events.set, undefined, undefined, 1, early)).toBeUndefined();
     expect(showAlert).toHaveBeenCalledTimes(1);
     expect(events.set).not.toHaveBeenCalled();
   });
