@@ -4,12 +4,12 @@ import * as Notifications from 'expo-notifications';
 import { AppState, Linking, type AppStateStatus } from 'react-native';
 
 import type { FailOptions } from '../../../../sample-backend/src/routes/control';
-import { startSampleBackend, type SampleBackend } from '../../../../sample-backend/src/testing';
+import type { SampleBackend } from '../../../../sample-backend/src/testing';
 import { showAlert } from '@/platform/Alerts';
 import { Toast } from '@/components';
-import { AppConstants } from '@/core/config/AppConstants';
 import { Settings } from '@/core/config/BuildSettings';
 import { navigate } from '@/core/navigation/NavigationService';
+import { sampleBackendSuite } from '@/core/testing/sampleBackendSuite';
 import { focusedPath, renderNavigation, rootRoutes, settle } from '../testing/renderNavigation';
 
 jest.mock('../Screens', () => jest.requireActual('../testing/TestScreens'));
@@ -20,23 +20,12 @@ const ATTENDEE = 'attendee@example.com';
 const ticketLink = (user: string) =>
   `${Settings.webSite}/mobile/tickets?username=${encodeURIComponent(user)}`;
 
-let backend: SampleBackend;
+const backend = sampleBackendSuite();
 let appStateListeners: ((state: AppStateStatus) => void)[] = [];
 let linkListeners: ((event: { url: string }) => void)[] = [];
 
-beforeAll(async () => {
-  backend = await startSampleBackend();
-  AppConstants.newApi.value = backend.url;
-});
-
-afterAll(async () => {
-  await backend.close();
-});
-
-beforeEach(async () => {
+beforeEach(() => {
   jest.useFakeTimers();
-  backend.control.reset();
-  await AsyncStorage.clear();
   jest.mocked(showAlert).mockClear();
   Object.assign(AppState, { currentState: 'active' });
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {

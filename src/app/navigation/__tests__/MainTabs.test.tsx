@@ -2,14 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { startSampleBackend, type SampleBackend } from '../../../../sample-backend/src/testing';
 import { Toast } from '@/components';
 import { showAlert } from '@/platform/Alerts';
-import { AppConstants } from '@/core/config/AppConstants';
 import { GetEvent, validate, type EventRecord } from '@/core/services/EventService';
 import { loginSuccessEvent, makeStore } from '@/core/store';
 import { navigate, navigationRef } from '@/core/navigation/NavigationService';
 import type { MainTabsParams } from '@/core/navigation/RouteParams';
+import { sampleBackendSuite } from '@/core/testing/sampleBackendSuite';
 import { focusedPath, renderNavigation, settle } from '../testing/renderNavigation';
 
 // The real event tabs among the navigation's stand-in screens: "Sign In" is a probe whose button
@@ -25,22 +24,9 @@ const SUMMIT = 'brisolan-summit-2026';
 const HOLDER_TICKET = 'SUM26-A1001';
 const ATTENDEE = 'attendee@example.com';
 
-let backend: SampleBackend;
+const backend = sampleBackendSuite();
 
-beforeAll(async () => {
-  backend = await startSampleBackend();
-  AppConstants.newApi.value = backend.url;
-});
-
-afterAll(async () => {
-  await backend.close();
-});
-
-beforeEach(async () => {
-  jest.useFakeTimers();
-  backend.control.reset();
-  await AsyncStorage.clear();
-});
+beforeEach(() => jest.useFakeTimers());
 
 /** Lets the back-end calls over real HTTP complete between timer rounds. */
 async function settleWithNetwork(): Promise<void> {

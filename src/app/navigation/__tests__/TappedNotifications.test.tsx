@@ -3,12 +3,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 import { AppState, Linking } from 'react-native';
 
-import { startSampleBackend, type SampleBackend } from '../../../../sample-backend/src/testing';
 import { showAlert } from '@/platform/Alerts';
-import { AppConstants } from '@/core/config/AppConstants';
-import { Settings } from '@/core/config/BuildSettings';
 import { navigationRef } from '@/core/navigation/NavigationService';
 import { makeStore, type AppStore } from '@/core/store';
+import { sampleBackendSuite } from '@/core/testing/sampleBackendSuite';
 import { focusedPath, renderNavigation, rootRoutes, settle } from '../testing/renderNavigation';
 
 // Tapped notifications on the app's own route tables and screens: the road each kind takes, for
@@ -29,26 +27,14 @@ const WARNING = 'Different Logged In User Detected!';
 type Account = typeof ATTENDEE;
 type Start = 'cold start' | 'background' | 'foreground';
 
-let backend: SampleBackend;
+const backend = sampleBackendSuite({ hub: true });
 let tapListeners: ((response: Notifications.NotificationResponse) => void)[] = [];
 let taps = 0;
 /** The push service's last tapped notification, until the app clears it. */
 let lastTap: Notifications.NotificationResponse | null = null;
 
-beforeAll(async () => {
-  backend = await startSampleBackend();
-  AppConstants.newApi.value = backend.url;
-  Settings.hubUrl = backend.url;
-});
-
-afterAll(async () => {
-  await backend.close();
-});
-
-beforeEach(async () => {
+beforeEach(() => {
   jest.useFakeTimers();
-  backend.control.reset();
-  await AsyncStorage.clear();
   jest.mocked(showAlert).mockClear();
   Object.assign(AppState, { currentState: 'active' });
   jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);

@@ -1,20 +1,8 @@
-import { startSampleBackend, type SampleBackend } from '../../../../sample-backend/src/testing';
-import { AppConstants } from '@/core/config/AppConstants';
+import { sampleBackendSuite } from '@/core/testing/sampleBackendSuite';
 import { FORCE_UPDATE_TIMEOUT_MS, forceUpdateCheck } from '../ForceUpdateService';
 
 const checkPath = '/v2/MobileApp/ForceUpdateCheck';
-let backend: SampleBackend;
-
-beforeAll(async () => {
-  backend = await startSampleBackend();
-  AppConstants.newApi.value = backend.url;
-});
-
-afterAll(async () => {
-  await backend.close();
-});
-
-beforeEach(() => backend.control.reset());
+const backend = sampleBackendSuite();
 
 describe('the forced-update check against the back end', () => {
   it('asks with the version of this build', async () => {

@@ -1,26 +1,11 @@
-import { startSampleBackend, type SampleBackend } from '../../../../sample-backend/src/testing';
+import type { SampleBackend } from '../../../../sample-backend/src/testing';
 import { AppConstants } from '../../config/AppConstants';
+import { sampleBackendSuite } from '../../testing/sampleBackendSuite';
 import { ApiFailure, apiRequest } from '../Api';
 
-let production: SampleBackend;
-let staging: SampleBackend;
-
-beforeAll(async () => {
-  production = await startSampleBackend();
-  staging = await startSampleBackend();
-});
-
-afterAll(async () => {
-  await production.close();
-  await staging.close();
-});
-
-beforeEach(async () => {
-  AppConstants.newApi.value = production.url;
-  for (const backend of [production, staging]) {
-    await fetch(`${backend.url}/__control/reset`, { method: 'POST' });
-  }
-});
+const production = sampleBackendSuite();
+// A second back end that calls reach only once the base is switched to it.
+const staging = sampleBackendSuite({ api: false });
 
 async function control(path: string, body: unknown): Promise<void> {
   await fetch(`${production.url}/__control/${path}`, {

@@ -1,10 +1,10 @@
 /** @jest-environment node */
 import { WebSocket } from 'ws';
 
-import { type SampleBackend, startSampleBackend } from '../../../../sample-backend/src/testing';
 import { HubConnection, type HubConnectionOptions, HubError } from '../HubConnection';
 import { ConnectionState } from '../HubProtocol';
 import type { FetchLike, WebSocketFactory } from '../HubTransports';
+import { sampleBackendSuite } from '../../testing/sampleBackendSuite';
 
 // The client against the sample back end's hub over real sockets, with short timings: keep-alives
 // every 0.5 s (so 1 s without a frame is a loss), a server that waits 3 s for a lost client, and a
@@ -13,17 +13,15 @@ import type { FetchLike, WebSocketFactory } from '../HubTransports';
 const SLUG = 'brisolan-summit-2026';
 const TICKET = 'SUM26-A1001';
 
-let backend: SampleBackend;
+const backend = sampleBackendSuite({
+  backend: { hub: { keepAliveSeconds: 0.5, disconnectTimeoutSeconds: 3 } },
+});
 const open: HubConnection[] = [];
 
-beforeAll(async () => {
-  backend = await startSampleBackend({ hub: { keepAliveSeconds: 0.5, disconnectTimeoutSeconds: 3 } });
-});
 afterEach(async () => {
   await Promise.all(open.splice(0).map((connection) => connection.stop()));
   backend.hub.reset();
 });
-afterAll(() => backend.close());
 
 function registration(ticketId = TICKET): unknown[] {
   return [
@@ -82,6 +80,14 @@ async function until(condition: () => boolean, timeoutMs = 5000): Promise<void> 
     await new Promise((resolve) => setTimeout(resolve, 20));
   }
 }
+
+/**
+ * How long a test watches for what must not come after a stop or a failed start (a late loss, a
+ * retry): several of the client's reconnect delays here. Nothing marks that a client has gone
+ * quiet, so this one stays a bounded wait.
+ */
+const QUIET_MS = 500;
+const quietWhile = () => new Promise((resolve) => setTimeout(resolve, QUIET_MS));
 
 const push = (text: string) => backend.hub.pushChatMessage(TICKET, { senderTicketId: 'T-2', text, extra: 1 });
 const texts = (p: Probe) => p.messages.map((values) => values[1]);
@@ -149,9 +155,10 @@ describe('losing the connection', () => {
     push('three');
     await until(() => reconnected === 1);
     push('four');
-    await until(() => p.messages.length >= 4);
-    await new Promise((resolve) => setTimeout(resolve, 200));
-    expect(texts(p)).toEqual(['one', 'two', 'three', 'four']);
+    // One more after them: a repeat of any earlier one would come before it.
+    push('last');
+    await until(() => texts(p).includes('last'));
+    expect(texts(p)).toEqual(['one', 'two', 'three', 'four', 'last']);
     expect(p.connection.state).toBe(ConnectionState.Connected);
     expect(p.connection.id).toBe(id);
     expect(p.disconnects).toBe(0);
@@ -191,7 +198,7 @@ describe('stopping and failing', () => {
     expect(p.connection.id).toBeUndefined();
     expect(backend.hub.connections()).toEqual([]);
     expect(backend.hub.registrations()).toEqual([]);
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await quietWhile();
     expect(p.disconnects).toBe(0);
   });
 
@@ -208,7 +215,7 @@ describe('stopping and failing', () => {
       expect((failure as HubError).responseText).toBe('Hub is resting');
       expect((failure as HubError).details.status).toBe(503);
       expect(p.connection.state).toBe(ConnectionState.Disconnected);
-      await new Promise((resolve) => setTimeout(resolve, 500));
+      await quietWhile();
       expect(p.requests).toEqual(requests);
       expect(p.disconnects).toBe(0);
       // The next start works again.
@@ -258,9 +265,9 @@ describe('long polling', () => {
     push('two');
     await until(() => reconnected === 1);
     push('three');
-    await until(() => p.messages.length >= 3);
-    await new Promise((resolve) => setTimeout(resolve, 200));
-    expect(texts(p)).toEqual(['one', 'two', 'three']);
+    push('last');
+    await until(() => texts(p).includes('last'));
+    expect(texts(p)).toEqual(['one', 'two', 'three', 'last']);
     await p.connection.stop();
     expect(p.requests).toContain('POST /abort');
     expect(backend.hub.connections()).toEqual([]);
@@ -360,8 +367,9 @@ describe('after the client reconnected on its own', () => {
     await p.connection.start();
     const id = p.connection.id ?? '';
     expect(backend.hub.sendGroupsToken(id, 'groups-7')).toBe(true);
-    // The token travels in a frame of its own; a keep-alive after it shows it has been read.
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // The token travels in a frame of its own; the reply to a call made after it comes behind it,
+    // so once that reply is in, the token has been read.
+    await p.connection.createHubProxy('networkingHub').invoke('addNewConnectionV3', ...registration());
     backend.hub.drop(id);
     await until(() => reconnects() === 1);
     expect(backend.hub.connections()).toEqual([

@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import { startSampleBackend, type SampleBackend } from '../../../../sample-backend/src/testing';
 import { showAlert } from '@/platform/Alerts';
 import { AppConstants } from '../../config/AppConstants';
+import { sampleBackendSuite } from '../../testing/sampleBackendSuite';
 import {
   createMessageUrl,
   getEventFromNotification,
@@ -41,19 +41,10 @@ const granted = permission(Notifications.PermissionStatus.GRANTED);
 const undetermined = permission(Notifications.PermissionStatus.UNDETERMINED);
 const denied = permission(Notifications.PermissionStatus.DENIED);
 
-let backend: SampleBackend;
+const backend = sampleBackendSuite();
 const platform = Platform.OS;
 
-beforeAll(async () => {
-  backend = await startSampleBackend();
-  AppConstants.newApi.value = backend.url;
-});
-
-afterAll(() => backend.close());
-
-beforeEach(async () => {
-  backend.control.reset();
-  await AsyncStorage.clear();
+beforeEach(() => {
   jest.clearAllMocks();
   mockDevice.isDevice = true;
   Platform.OS = platform;

@@ -1,14 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Notifications from 'expo-notifications';
 
-import { startSampleBackend, type SampleBackend } from '../../../../sample-backend/src/testing';
 import { showAlert } from '@/platform/Alerts';
 import { deleteSecureItem, getSecureItem, setSecureItem } from '@/platform/SecureStorage';
-import { AppConstants } from '../../config/AppConstants';
 import { sendPendingPushWork } from '../../push/PendingPushWork';
 import { pushPlatformArn } from '../../push/PushNotifications';
 import { finishPendingSignOut } from '../../storage/SessionStorage';
 import { makeStore, type AppStore } from '../../store';
+import { sampleBackendSuite } from '../../testing/sampleBackendSuite';
 import {
   ChangePassword,
   deleteAccount,
@@ -46,24 +45,15 @@ function permission(status: Notifications.PermissionStatus): Notifications.Notif
 const granted = permission(Notifications.PermissionStatus.GRANTED);
 const denied = permission(Notifications.PermissionStatus.DENIED);
 
-let backend: SampleBackend;
+const backend = sampleBackendSuite();
 let store: AppStore;
 const afterLogout = jest.fn<void, [AfterLogoutTarget]>();
 
-beforeAll(async () => {
-  backend = await startSampleBackend();
-  AppConstants.newApi.value = backend.url;
-  setAfterLogout(afterLogout);
-});
+beforeAll(() => setAfterLogout(afterLogout));
 
-afterAll(async () => {
-  setAfterLogout(undefined);
-  await backend.close();
-});
+afterAll(() => setAfterLogout(undefined));
 
 beforeEach(async () => {
-  backend.control.reset();
-  await AsyncStorage.clear();
   await deleteSecureItem('password');
   jest.mocked(Notifications.getPermissionsAsync).mockResolvedValue(granted);
   jest.mocked(showAlert).mockClear();

@@ -1,9 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { startSampleBackend, type SampleBackend } from '../../../../sample-backend/src/testing';
 import { showAlert } from '@/platform/Alerts';
-import { AppConstants } from '../../config/AppConstants';
 import { initTranslation } from '../../i18n/Translation';
+import { sampleBackendSuite } from '../../testing/sampleBackendSuite';
 import {
   eventLanguage,
   GetEvent,
@@ -21,20 +20,9 @@ const SUMMIT = 'brisolan-summit-2026';
 const JAZZ = 'harbour-jazz-nights';
 const menuPath = (slug: string) => `/v2/Ticket/${slug}/GetWebAppMenu`;
 
-let backend: SampleBackend;
+const backend = sampleBackendSuite();
 
-beforeAll(async () => {
-  backend = await startSampleBackend();
-  AppConstants.newApi.value = backend.url;
-});
-
-afterAll(() => backend.close());
-
-beforeEach(async () => {
-  backend.control.reset();
-  await AsyncStorage.clear();
-  jest.mocked(showAlert).mockClear();
-});
+beforeEach(() => jest.mocked(showAlert).mockClear());
 
 async function storedEntry() {
   const entries = Object.fromEntries(await AsyncStorage.multiGet(['event', 'tabs', 'colors', 'ticketId']));
@@ -315,12 +303,12 @@ describe('the list asked for at the start', () => {
   it('says its failure when Home takes it, not before', async () => {
     backend.control.fail({ path: '/v2/User/GetEventsList', status: 500 });
     prefetchEventsList();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    const early = takePrefetchedEventsList();
+    // The early reply has failed by now, and nothing has said so yet.
+    await early?.catch(() => undefined);
     expect(showAlert).not.toHaveBeenCalled();
     const events = listHolder([{ slug: 'shown' }]);
-    expect(
-      await GetEventsList(jest.fn(), events.set, undefined, undefined, 1, takePrefetchedEventsList()),
-    ).toBeUndefined();
+    expect(await GetEventsList(jest.fn(), events.set, undefined, undefined, 1, early)).toBeUndefined();
     expect(showAlert).toHaveBeenCalledTimes(1);
     expect(events.set).not.toHaveBeenCalled();
   });

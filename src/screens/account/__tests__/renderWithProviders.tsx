@@ -1,25 +1,19 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { I18nextProvider } from 'react-i18next';
-import { Alert, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 
-import {
-  SAMPLE_ACCOUNTS,
-  startSampleBackend,
-  type SampleBackend,
-} from '../../../../sample-backend/src/testing';
-import { AppConstants } from '@/core/config/AppConstants';
-
+import { SAMPLE_ACCOUNTS, type SampleBackend } from '../../../../sample-backend/src/testing';
 import ApplicationProvider from '@/core/context/ApplicationProvider';
 import { i18n, initTranslation } from '@/core/i18n/Translation';
 import ModalScreen from '@/app/navigation/ModalScreen';
 import { navigationRef } from '@/core/navigation/NavigationService';
 import type { RootStackParamList } from '@/core/navigation/RouteParams';
 import { makeStore, type AppStore } from '@/core/store';
+import { sampleBackendSuite } from '@/core/testing/sampleBackendSuite';
 import { Toast } from '@/components';
 import { ChangePasswordScreen } from '../ChangePasswordScreen';
 import { ForgotPassword } from '../ForgotPassword';
@@ -47,39 +41,7 @@ export type TestBackend = Pick<SampleBackend, 'url' | 'control'>;
  * calls); after each test the spies are restored.
  */
 export function withSampleBackend(): TestBackend {
-  let running: SampleBackend | undefined;
-  const current = (): SampleBackend => {
-    if (running === undefined) throw new Error('the sample back end has not started');
-    return running;
-  };
-
-  beforeAll(async () => {
-    running = await startSampleBackend();
-    AppConstants.newApi.value = running.url;
-  });
-
-  afterAll(async () => {
-    await running?.close();
-  });
-
-  beforeEach(async () => {
-    current().control.reset();
-    await AsyncStorage.clear();
-    jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  });
-
-  afterEach(() => {
-    jest.restoreAllMocks();
-  });
-
-  return {
-    get url() {
-      return current().url;
-    },
-    get control() {
-      return current().control;
-    },
-  };
+  return sampleBackendSuite({ silenceAlerts: true });
 }
 
 /** A stand-in page that shows its route name. */

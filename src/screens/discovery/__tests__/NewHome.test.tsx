@@ -1,12 +1,10 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { callApi, startSampleBackend, type SampleBackend } from '../../../../sample-backend/src/testing';
-import { AppConstants } from '@/core/config/AppConstants';
-import { initTranslation } from '@/core/i18n/Translation';
+import { callApi } from '../../../../sample-backend/src/testing';
 import type { EventPickerTabProps } from '@/core/navigation/RouteParams';
 import type { EventRecord } from '@/core/services/EventService';
+import { sampleBackendSuite } from '@/core/testing/sampleBackendSuite';
 import { showAlert } from '@/platform/Alerts';
 import { requestTrackingPermission } from '@/platform/Tracking';
 import {
@@ -24,23 +22,14 @@ jest.mock('@/platform/Tracking', () => ({
 
 const LIST = '/v2/User/GetEventsList';
 
-let backend: SampleBackend;
-
-beforeAll(async () => {
-  initTranslation('en');
-  backend = await startSampleBackend();
-  AppConstants.newApi.value = backend.url;
-});
+const backend = sampleBackendSuite({ language: 'en' });
 
 // The tab's tracking request outlives the tab by design; let the last one fire before the end.
 afterAll(async () => {
   await new Promise((resolve) => setTimeout(resolve, TRACKING_REQUEST_DELAY_MS));
-  await backend.close();
 });
 
-beforeEach(async () => {
-  backend.control.reset();
-  await AsyncStorage.clear();
+beforeEach(() => {
   jest.mocked(showAlert).mockClear();
   jest.mocked(requestTrackingPermission).mockClear();
 });

@@ -4,12 +4,11 @@ import { useVideoPlayer } from 'expo-video';
 import React, { type ReactElement } from 'react';
 import { Linking } from 'react-native';
 
-import { startSampleBackend, type SampleBackend } from '../../../../sample-backend/src/testing';
-import { AppConstants } from '@/core/config/AppConstants';
-import { changeLanguage, initTranslation } from '@/core/i18n/Translation';
+import { changeLanguage } from '@/core/i18n/Translation';
 import { navigateAuth, showPopup } from '@/core/navigation/NavigationService';
 import type { RootScreenProps } from '@/core/navigation/RouteParams';
 import { GetEvent, type EventRecord } from '@/core/services/EventService';
+import { sampleBackendSuite } from '@/core/testing/sampleBackendSuite';
 import { Toast } from '@/components';
 import { showAlert } from '@/platform/Alerts';
 import {
@@ -44,19 +43,9 @@ const base: EventRecord = {
   hasWebApp: true,
 };
 
-let backend: SampleBackend;
+sampleBackendSuite({ language: 'en' });
 
-beforeAll(async () => {
-  initTranslation('en');
-  backend = await startSampleBackend();
-  AppConstants.newApi.value = backend.url;
-});
-
-afterAll(() => backend.close());
-
-beforeEach(async () => {
-  backend.control.reset();
-  await AsyncStorage.clear();
+beforeEach(() => {
   jest.clearAllMocks();
   jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);

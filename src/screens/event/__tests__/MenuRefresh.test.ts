@@ -1,9 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { startSampleBackend, type SampleBackend } from '../../../../sample-backend/src/testing';
-import { AppConstants } from '@/core/config/AppConstants';
 import { navigate } from '@/core/navigation/NavigationService';
 import { GetEvent, validate } from '@/core/services/EventService';
+import { sampleBackendSuite } from '@/core/testing/sampleBackendSuite';
 import { switchEvent, ticketMenuRequest, userMenuRequest } from '../MenuRefresh';
 
 jest.mock('@/platform/Alerts', () => ({ showAlert: jest.fn() }));
@@ -12,20 +11,9 @@ jest.mock('@/core/navigation/NavigationService', () => ({ navigate: jest.fn() })
 const SUMMIT = 'brisolan-summit-2026';
 const eventKeys = ['event', 'tabs', 'colors', 'ticketId'];
 
-let backend: SampleBackend;
+const backend = sampleBackendSuite();
 
-beforeAll(async () => {
-  backend = await startSampleBackend();
-  AppConstants.newApi.value = backend.url;
-});
-
-afterAll(() => backend.close());
-
-beforeEach(async () => {
-  backend.control.reset();
-  await AsyncStorage.clear();
-  jest.clearAllMocks();
-});
+beforeEach(() => jest.clearAllMocks());
 
 describe('the request of a menu refresh', () => {
   it.each<[string | undefined, { identifier: string; mode: 0 | 1 }]>([

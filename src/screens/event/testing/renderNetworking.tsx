@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
@@ -7,19 +6,14 @@ import { I18nextProvider } from 'react-i18next';
 import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 
-import {
-  startSampleBackend,
-  type SampleBackend,
-  type SampleBackendOptions,
-} from '../../../../sample-backend/src/testing';
-import { AppConstants } from '@/core/config/AppConstants';
-import { Settings } from '@/core/config/BuildSettings';
+import type { SampleBackend, SampleBackendOptions } from '../../../../sample-backend/src/testing';
 import ApplicationProvider from '@/core/context/ApplicationProvider';
 import { i18n, initTranslation } from '@/core/i18n/Translation';
 import { navigationRef } from '@/core/navigation/NavigationService';
 import type { ChatParams, TabDetailsParams } from '@/core/navigation/RouteParams';
 import type { EventRecord } from '@/core/services/EventRecords';
 import { makeStore, type AppStore } from '@/core/store';
+import { sampleBackendSuite } from '@/core/testing/sampleBackendSuite';
 import { Toast } from '@/components';
 import { AttendeesListScreen } from '../attendees/AttendeesListScreen';
 import { ChatScreen } from '../chat/ChatScreen';
@@ -45,28 +39,8 @@ export const signedIn = () =>
 
 /** A back end for the test file: reset before each test; the system alert is silenced and read by tests. */
 export function withSampleBackend(options: SampleBackendOptions = {}): { readonly backend: SampleBackend } {
-  let running: SampleBackend | undefined;
-  beforeAll(async () => {
-    running = await startSampleBackend(options);
-    AppConstants.newApi.value = running.url;
-    // The chat's hub connection goes to this back end's hub too, never to another address.
-    Settings.hubUrl = running.url;
-  });
-  afterAll(async () => {
-    await running?.close();
-  });
-  beforeEach(async () => {
-    running?.control.reset();
-    await AsyncStorage.clear();
-    jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  });
-  afterEach(() => jest.restoreAllMocks());
-  return {
-    get backend() {
-      if (running === undefined) throw new Error('the sample back end has not started');
-      return running;
-    },
-  };
+  // The chat's hub connection goes to this back end's hub too, never to another address.
+  return { backend: sampleBackendSuite({ backend: options, hub: true, silenceAlerts: true }) };
 }
 
 const Stack = createNativeStackNavigator<ParamListBase>();

@@ -1,12 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import {
-  SAMPLE_ACCOUNTS,
-  startSampleBackend,
-  type SampleBackend,
-} from '../../../../sample-backend/src/testing';
-import { AppConstants } from '@/core/config/AppConstants';
+import { SAMPLE_ACCOUNTS } from '../../../../sample-backend/src/testing';
+import { sampleBackendSuite } from '@/core/testing/sampleBackendSuite';
 import { Toast } from '@/components';
 import { showAlert, type AlertButton } from '@/platform/Alerts';
 import { renderProfileScreens, stackRoutes } from '../testing/renderProfileScreens';
@@ -20,21 +16,10 @@ const signedIn = {
   user: { firstName: 'Alex', lastName: 'Attendee', email: ATTENDEE.email },
 };
 
-let backend: SampleBackend;
+const backend = sampleBackendSuite();
 let toast: jest.SpyInstance;
 
-beforeAll(async () => {
-  backend = await startSampleBackend();
-  AppConstants.newApi.value = backend.url;
-});
-
-afterAll(async () => {
-  await backend.close();
-});
-
-beforeEach(async () => {
-  backend.control.reset();
-  await AsyncStorage.clear();
+beforeEach(() => {
   jest.mocked(showAlert).mockClear();
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 });

@@ -1,13 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import {
-  callApi,
-  SAMPLE_ACCOUNTS,
-  startSampleBackend,
-  type SampleBackend,
-} from '../../../../sample-backend/src/testing';
-import { AppConstants } from '@/core/config/AppConstants';
+import { callApi, SAMPLE_ACCOUNTS } from '../../../../sample-backend/src/testing';
+import { sampleBackendSuite } from '@/core/testing/sampleBackendSuite';
 import { showAlert } from '@/platform/Alerts';
 import { pickPictureFromLibrary } from '@/platform/ImagePicker';
 import { defaultProfilePicture } from '../ProfilePicture';
@@ -27,20 +22,9 @@ const PIXEL =
 // longer than a second.
 const RELOADED = { timeout: 10000 };
 
-let backend: SampleBackend;
+const backend = sampleBackendSuite();
 
-beforeAll(async () => {
-  backend = await startSampleBackend();
-  AppConstants.newApi.value = backend.url;
-});
-
-afterAll(async () => {
-  await backend.close();
-});
-
-beforeEach(async () => {
-  backend.control.reset();
-  await AsyncStorage.clear();
+beforeEach(() => {
   jest.mocked(showAlert).mockClear();
   jest.mocked(pickPictureFromLibrary).mockReset();
 });

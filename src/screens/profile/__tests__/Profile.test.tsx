@@ -1,14 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import {
-  callApi,
-  SAMPLE_ACCOUNTS,
-  startSampleBackend,
-  type SampleBackend,
-} from '../../../../sample-backend/src/testing';
-import { AppConstants } from '@/core/config/AppConstants';
+import { callApi, SAMPLE_ACCOUNTS } from '../../../../sample-backend/src/testing';
 import { userProfileFail } from '@/core/store/Actions';
+import { sampleBackendSuite } from '@/core/testing/sampleBackendSuite';
 import { showAlert } from '@/platform/Alerts';
 import { defaultProfilePicture } from '../ProfilePicture';
 import { goBack, navigateTo, renderProfileScreens, stackRoutes } from '../testing/renderProfileScreens';
@@ -18,22 +12,9 @@ jest.mock('@/platform/Alerts', () => ({ showAlert: jest.fn() }));
 const ATTENDEE = SAMPLE_ACCOUNTS.attendee;
 const PROFILE_PATH = '/v2/User/UserProfileInfo';
 
-let backend: SampleBackend;
+const backend = sampleBackendSuite();
 
-beforeAll(async () => {
-  backend = await startSampleBackend();
-  AppConstants.newApi.value = backend.url;
-});
-
-afterAll(async () => {
-  await backend.close();
-});
-
-beforeEach(async () => {
-  backend.control.reset();
-  await AsyncStorage.clear();
-  jest.mocked(showAlert).mockClear();
-});
+beforeEach(() => jest.mocked(showAlert).mockClear());
 
 /** Changes the attendee's profile on the back end before the page loads it. */
 async function setAttendeeProfile(fields: Record<string, unknown>): Promise<void> {

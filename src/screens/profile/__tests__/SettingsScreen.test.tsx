@@ -1,13 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import {
-  SAMPLE_ACCOUNTS,
-  startSampleBackend,
-  type SampleBackend,
-} from '../../../../sample-backend/src/testing';
+import { SAMPLE_ACCOUNTS } from '../../../../sample-backend/src/testing';
 import { AppConstants } from '@/core/config/AppConstants';
 import { userProfile, type UserRecord } from '@/core/services/AccountActions';
+import { sampleBackendSuite } from '@/core/testing/sampleBackendSuite';
 import { renderProfileScreens } from '../testing/renderProfileScreens';
 
 const ADMIN: UserRecord = {
@@ -17,26 +14,17 @@ const ADMIN: UserRecord = {
   isAdmin: true,
 };
 
-let production: SampleBackend;
-let staging: SampleBackend;
+const production = sampleBackendSuite();
+const staging = sampleBackendSuite({ api: false });
 const bases = { brisolanApi: AppConstants.brisolanApi, stageApi: AppConstants.stageApi };
 
-beforeAll(async () => {
-  production = await startSampleBackend();
-  staging = await startSampleBackend();
+beforeAll(() => {
   // Two back ends stand for the build's two bases, so a test can see where calls go.
   Object.assign(AppConstants, { brisolanApi: production.url, stageApi: staging.url });
 });
 
-afterAll(async () => {
+afterAll(() => {
   Object.assign(AppConstants, bases);
-  await production.close();
-  await staging.close();
-});
-
-beforeEach(async () => {
-  AppConstants.newApi.value = production.url;
-  await AsyncStorage.clear();
 });
 
 /** A settings row, named by its title and then the value it shows. */

@@ -6,15 +6,11 @@ import React from 'react';
 import { RefreshControl } from 'react-native';
 import { Provider } from 'react-redux';
 
-import {
-  SAMPLE_ACCOUNTS,
-  startSampleBackend,
-  type SampleBackend,
-} from '../../../../sample-backend/src/testing';
-import { AppConstants } from '@/core/config/AppConstants';
-import { changeLanguage, initTranslation } from '@/core/i18n/Translation';
+import { SAMPLE_ACCOUNTS } from '../../../../sample-backend/src/testing';
+import { changeLanguage } from '@/core/i18n/Translation';
 import type { EventPickerTabProps } from '@/core/navigation/RouteParams';
 import { loginSuccess, logoutDone, makeStore, type AppStore } from '@/core/store';
+import { sampleBackendSuite } from '@/core/testing/sampleBackendSuite';
 import { Toast } from '@/components';
 import { LoadingOverlay } from '@/components/LoadingOverlay/LoadingOverlay';
 import { showAlert } from '@/platform/Alerts';
@@ -32,22 +28,12 @@ const TICKETS_PATH = '/v2/User/GetTicketsList';
 // The attendee's tickets in reply order: the summit's two orders, then the jazz nights.
 const ATTENDEE_TICKETS = ['SUM26-A1001', 'SUM26-A1002', 'SUM26-W2001', 'JAZZ-J3001'];
 
-let backend: SampleBackend;
+const backend = sampleBackendSuite({ language: 'en' });
 let listeners: NetInfoChangeHandler[];
 let unsubscribes: jest.Mock[];
 let navigate: jest.Mock;
 
-beforeAll(async () => {
-  initTranslation('en');
-  backend = await startSampleBackend();
-  AppConstants.newApi.value = backend.url;
-});
-
-afterAll(() => backend.close());
-
 beforeEach(async () => {
-  backend.control.reset();
-  await AsyncStorage.clear();
   await AsyncStorage.setItem('username', ATTENDEE);
   jest.mocked(showAlert).mockClear();
   jest.mocked(Clipboard.setStringAsync).mockClear();

@@ -2,12 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { startSampleBackend, type SampleBackend } from '../../../../sample-backend/src/testing';
-import { AppConstants } from '@/core/config/AppConstants';
-import { initTranslation } from '@/core/i18n/Translation';
 import { navigateAuth, showPopup } from '@/core/navigation/NavigationService';
 import type { ModalParams } from '@/core/navigation/RouteParams';
 import { GetEvent, type EventRecord } from '@/core/services/EventService';
+import { sampleBackendSuite } from '@/core/testing/sampleBackendSuite';
 import { showAlert } from '@/platform/Alerts';
 import { goToEvent, NAVIGATING_TO_EVENT, onPressEvent, type EntryNavigation } from '../EventEntry';
 
@@ -22,21 +20,9 @@ const TEDX = 'tedx-riverside';
 const ATTENDEE = 'attendee@example.com';
 const t = (key: string) => `t:${key}`;
 
-let backend: SampleBackend;
+const backend = sampleBackendSuite({ language: 'en' });
 
-beforeAll(async () => {
-  initTranslation('en');
-  backend = await startSampleBackend();
-  AppConstants.newApi.value = backend.url;
-});
-
-afterAll(() => backend.close());
-
-beforeEach(async () => {
-  backend.control.reset();
-  await AsyncStorage.clear();
-  jest.clearAllMocks();
-});
+beforeEach(() => jest.clearAllMocks());
 
 async function eventBySlug(slug: string): Promise<EventRecord> {
   const event = await GetEvent(slug, 2);

@@ -4,11 +4,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { Text } from 'react-native';
 
-import { startSampleBackend, type SampleBackend } from '../../../../sample-backend/src/testing';
-import { AppConstants } from '@/core/config/AppConstants';
 import { Settings } from '@/core/config/BuildSettings';
-import { initTranslation } from '@/core/i18n/Translation';
 import type { RootScreenProps } from '@/core/navigation/RouteParams';
+import { sampleBackendSuite } from '@/core/testing/sampleBackendSuite';
 import { showAlert } from '@/platform/Alerts';
 import { EventList, parseOlderEvents, RenderEvent } from '../EventList';
 import { cardDateText, olderDateMillis, previewDateText } from '../OlderDates';
@@ -16,20 +14,10 @@ import { cardDateText, olderDateMillis, previewDateText } from '../OlderDates';
 jest.mock('@/platform/Alerts', () => ({ showAlert: jest.fn() }));
 
 const Stack = createNativeStackNavigator();
-let backend: SampleBackend;
+// The older event list reads the older base alone.
+const backend = sampleBackendSuite({ language: 'en', api: false, olderApi: true });
 
-beforeAll(async () => {
-  initTranslation('en');
-  backend = await startSampleBackend();
-  AppConstants.urlAPI.value = backend.url;
-});
-
-afterAll(() => backend.close());
-
-beforeEach(() => {
-  backend.control.reset();
-  jest.mocked(showAlert).mockClear();
-});
+beforeEach(() => jest.mocked(showAlert).mockClear());
 
 function PreviewProbe({ route }: RootScreenProps<'EventPreview'>) {
   return <Text testID="preview">{route.params.event.slug}</Text>;

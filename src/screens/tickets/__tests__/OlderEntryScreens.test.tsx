@@ -2,11 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { startSampleBackend, type SampleBackend } from '../../../../sample-backend/src/testing';
 import { AppConstants } from '@/core/config/AppConstants';
 import { navigate, navigateByName } from '@/core/navigation/NavigationService';
 import { focusedPath, renderNavigation, settle } from '@/app/navigation/testing/renderNavigation';
 import { GetEvent, validate, type EventRecord } from '@/core/services/EventService';
+import { sampleBackendSuite } from '@/core/testing/sampleBackendSuite';
 import { Toast } from '@/components';
 import { showAlert } from '@/platform/Alerts';
 import { enterWithTicketCode, isSameEvent, olderTicketCode } from '../OlderEntry';
@@ -54,25 +54,18 @@ const JAZZ_TICKET = 'JAZZ-J3001';
 const ATTENDEE = 'attendee@example.com';
 const alert = jest.mocked(showAlert);
 
-let backend: SampleBackend;
+const backend = sampleBackendSuite({ olderApi: true });
 let jazz: EventRecord;
 
 beforeAll(async () => {
-  backend = await startSampleBackend();
-  AppConstants.newApi.value = backend.url;
-  AppConstants.urlAPI.value = backend.url;
   Object.assign(AppConstants, { brisolanApi: backend.url });
   const found = await GetEvent(JAZZ, 2);
   if (!found) throw new Error('no sample event');
   jazz = found;
 });
 
-afterAll(() => backend.close());
-
-beforeEach(async () => {
+beforeEach(() => {
   jest.useFakeTimers();
-  backend.control.reset();
-  await AsyncStorage.clear();
   alert.mockClear();
   mockReaders.length = 0;
   mockCameraGranted = true;

@@ -4,15 +4,10 @@ import React from 'react';
 import { RefreshControl } from 'react-native';
 import { Provider } from 'react-redux';
 
-import {
-  SAMPLE_ACCOUNTS,
-  startSampleBackend,
-  type SampleBackend,
-} from '../../../../sample-backend/src/testing';
-import { AppConstants } from '@/core/config/AppConstants';
-import { initTranslation } from '@/core/i18n/Translation';
+import { SAMPLE_ACCOUNTS } from '../../../../sample-backend/src/testing';
 import type { EventPickerTabProps } from '@/core/navigation/RouteParams';
 import { loginSuccess, logoutDone, makeStore, type AppStore } from '@/core/store';
+import { sampleBackendSuite } from '@/core/testing/sampleBackendSuite';
 import { Toast } from '@/components';
 import { LoadingOverlay } from '@/components/LoadingOverlay/LoadingOverlay';
 import { showAlert } from '@/platform/Alerts';
@@ -29,21 +24,11 @@ const GREEN = 'rgba(90, 190, 112, 1)';
 const YELLOW = 'rgb(203,183,79)';
 const RED = 'rgb(190,90,90)';
 
-let backend: SampleBackend;
+const backend = sampleBackendSuite({ language: 'en' });
 let focusListeners: (() => void)[];
 let navigation: { navigate: jest.Mock; setParams: jest.Mock; addListener: jest.Mock };
 
-beforeAll(async () => {
-  initTranslation('en');
-  backend = await startSampleBackend();
-  AppConstants.newApi.value = backend.url;
-});
-
-afterAll(() => backend.close());
-
 beforeEach(async () => {
-  backend.control.reset();
-  await AsyncStorage.clear();
   await AsyncStorage.setItem('username', ATTENDEE);
   jest.mocked(showAlert).mockClear();
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);

@@ -1,20 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { startSampleBackend, type SampleBackend } from '../../../../../sample-backend/src/testing';
-import { AppConstants } from '@/core/config/AppConstants';
 import { navigate, navigationRef } from '@/core/navigation/NavigationService';
 import type { AgendaFiltersParams } from '@/core/navigation/RouteParams';
+import { sampleBackendSuite } from '@/core/testing/sampleBackendSuite';
 import { focusedPath, renderNavigation, settle } from '@/app/navigation/testing/renderNavigation';
 
 jest.mock('@/platform/Alerts', () => ({ showAlert: jest.fn() }));
 
-let backend: SampleBackend;
-
-beforeAll(async () => {
-  backend = await startSampleBackend();
-  AppConstants.newApi.value = backend.url;
-});
-afterAll(() => backend.close());
+sampleBackendSuite();
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 

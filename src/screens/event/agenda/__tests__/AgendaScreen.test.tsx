@@ -3,13 +3,11 @@ import React, { useEffect, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { startSampleBackend, type SampleBackend } from '../../../../../sample-backend/src/testing';
-import { AppConstants } from '@/core/config/AppConstants';
-import { initTranslation } from '@/core/i18n/Translation';
 import { navigate, showPopup } from '@/core/navigation/NavigationService';
 import { showAlert } from '@/platform/Alerts';
 import type { AgendaFiltersParams, ModalParams } from '@/core/navigation/RouteParams';
 import { GetEvent, type EventRecord } from '@/core/services/EventService';
+import { sampleBackendSuite } from '@/core/testing/sampleBackendSuite';
 import { Toast } from '@/components';
 import type { EventPageNavigation } from '../../MenuRouting';
 import { AgendaScreen } from '../AgendaScreen';
@@ -25,20 +23,15 @@ const TICKET = 'SUM26-A1001';
 const agendaPath = `/v2/Event/${SUMMIT}/Agenda`;
 const selectPath = `/v2/Ticket/${SUMMIT}/SetSelectedSessionStatus`;
 
-let backend: SampleBackend;
+const backend = sampleBackendSuite({ language: 'en' });
 let summit: EventRecord;
 
 beforeAll(async () => {
-  initTranslation('en');
-  backend = await startSampleBackend();
-  AppConstants.newApi.value = backend.url;
   const event = await GetEvent(SUMMIT, 2);
   if (!event) throw new Error('no sample event');
   summit = event;
 });
-afterAll(() => backend.close());
 beforeEach(() => {
-  backend.control.reset();
   jest.clearAllMocks();
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 });

@@ -1,6 +1,4 @@
-import { startSampleBackend, type SampleBackend } from '../../../../../sample-backend/src/testing';
-import { AppConstants } from '@/core/config/AppConstants';
-import { initTranslation } from '@/core/i18n/Translation';
+import { sampleBackendSuite } from '@/core/testing/sampleBackendSuite';
 import { showAlert } from '@/platform/Alerts';
 import { getAgendaList, setSelectedSessionStatus } from '../AgendaService';
 
@@ -11,18 +9,8 @@ const TICKET = 'SUM26-A1001';
 const OTHER_TICKET = 'SUM26-A1002';
 const agendaPath = `/v2/Event/${SUMMIT}/Agenda`;
 
-let backend: SampleBackend;
-
-beforeAll(async () => {
-  initTranslation('en');
-  backend = await startSampleBackend();
-  AppConstants.newApi.value = backend.url;
-});
-afterAll(() => backend.close());
-beforeEach(() => {
-  backend.control.reset();
-  jest.clearAllMocks();
-});
+const backend = sampleBackendSuite({ language: 'en' });
+beforeEach(() => jest.clearAllMocks());
 
 const sessionsOf = (list: Awaited<ReturnType<typeof getAgendaList>>) =>
   (list?.agendaItems ?? []).flatMap((day) => day.sessions);

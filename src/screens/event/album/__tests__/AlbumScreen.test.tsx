@@ -4,15 +4,11 @@ import React, { useMemo, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { Provider } from 'react-redux';
 
-import {
-  SAMPLE_ACCOUNTS,
-  startSampleBackend,
-  type SampleBackend,
-} from '../../../../../sample-backend/src/testing';
-import { AppConstants } from '@/core/config/AppConstants';
+import { SAMPLE_ACCOUNTS } from '../../../../../sample-backend/src/testing';
 import { initTranslation } from '@/core/i18n/Translation';
 import { GetEvent, type EventRecord } from '@/core/services/EventService';
 import { makeStore } from '@/core/store';
+import { sampleBackendSuite } from '@/core/testing/sampleBackendSuite';
 import { Toast } from '@/components';
 import { showAlert } from '@/platform/Alerts';
 import { NotAPictureError, pickPictureFromLibrary } from '@/platform/ImagePicker';
@@ -31,7 +27,7 @@ const PNG =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 const albumPath = (operation: string) => `/Event/${SUMMIT}/Album/${operation}`;
 
-let backend: SampleBackend;
+const backend = sampleBackendSuite({ language: 'en' });
 let summit: EventRecord;
 
 // The calls go over the loopback to the sample back end: give them time on a busy machine.
@@ -39,17 +35,11 @@ jest.setTimeout(30000);
 const LONG = { timeout: 8000 };
 
 beforeAll(async () => {
-  initTranslation('en');
-  backend = await startSampleBackend();
-  AppConstants.newApi.value = backend.url;
   const event = await GetEvent(SUMMIT, 2);
   if (!event) throw new Error('no sample event');
   summit = event;
 });
-afterAll(() => backend.close());
-beforeEach(async () => {
-  backend.control.reset();
-  await AsyncStorage.clear();
+beforeEach(() => {
   jest.clearAllMocks();
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 });

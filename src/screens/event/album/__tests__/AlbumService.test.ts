@@ -1,7 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
-import { startSampleBackend, type SampleBackend } from '../../../../../sample-backend/src/testing';
-import { AppConstants } from '@/core/config/AppConstants';
+import { sampleBackendSuite } from '@/core/testing/sampleBackendSuite';
 import { showAlert } from '@/platform/Alerts';
 import { savePictureToLibrary } from '@/platform/PhotoLibrary';
 import {
@@ -47,17 +44,10 @@ describe('the names of saved and uploaded photos', () => {
 });
 
 describe('the album calls', () => {
-  let backend: SampleBackend;
+  const backend = sampleBackendSuite();
   const albumPath = (operation: string) => `/Event/${SUMMIT}/Album/${operation}`;
 
-  beforeAll(async () => {
-    backend = await startSampleBackend();
-    AppConstants.newApi.value = backend.url;
-  });
-  afterAll(() => backend.close());
-  beforeEach(async () => {
-    backend.control.reset();
-    await AsyncStorage.clear();
+  beforeEach(() => {
     jest.mocked(showAlert).mockClear();
     jest.mocked(savePictureToLibrary).mockReset();
   });

@@ -4,11 +4,9 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { startSampleBackend, type SampleBackend } from '../../../../../sample-backend/src/testing';
-import { AppConstants } from '@/core/config/AppConstants';
-import { initTranslation } from '@/core/i18n/Translation';
 import { GetEvent, validate, type EventLocation, type EventRecord } from '@/core/services/EventService';
 import { makeStore } from '@/core/store';
+import { sampleBackendSuite } from '@/core/testing/sampleBackendSuite';
 import { MapScreen } from '../MapScreen';
 import { MenuTab } from '../MenuTab';
 
@@ -17,18 +15,14 @@ import { MenuTab } from '../MenuTab';
 
 const SUMMIT = 'brisolan-summit-2026';
 
-let backend: SampleBackend;
+sampleBackendSuite({ language: 'en' });
 let summit: EventRecord;
 
 beforeAll(async () => {
-  initTranslation('en');
-  backend = await startSampleBackend();
-  AppConstants.newApi.value = backend.url;
   const event = await GetEvent(SUMMIT, 2);
   if (!event) throw new Error('no sample event');
   summit = event;
 });
-afterAll(() => backend.close());
 
 const mapView = () => screen.queryByTestId('venue-map');
 const marker = () => screen.queryByTestId('map-marker');

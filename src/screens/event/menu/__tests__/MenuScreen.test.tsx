@@ -3,13 +3,11 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { startSampleBackend, type SampleBackend } from '../../../../../sample-backend/src/testing';
-import { AppConstants } from '@/core/config/AppConstants';
-import { initTranslation } from '@/core/i18n/Translation';
 import { navigateAuth, showPopup } from '@/core/navigation/NavigationService';
 import type { MenuOptionsParams } from '@/core/navigation/RouteParams';
 import { GetEvent, validate, type EventRecord } from '@/core/services/EventService';
 import { makeStore } from '@/core/store';
+import { sampleBackendSuite } from '@/core/testing/sampleBackendSuite';
 import { MenuOptions } from '../MenuScreen';
 import type { MenuScreenProps } from '../MenuRoutes';
 
@@ -24,25 +22,16 @@ const SUMMIT = 'brisolan-summit-2026';
 const ATTENDEE = 'attendee@example.com';
 const menuPath = `/v2/Ticket/${SUMMIT}/GetWebAppMenu`;
 
-let backend: SampleBackend;
+const backend = sampleBackendSuite({ language: 'en' });
 let summit: EventRecord;
 
 beforeAll(async () => {
-  initTranslation('en');
-  backend = await startSampleBackend();
-  AppConstants.newApi.value = backend.url;
   const event = await GetEvent(SUMMIT, 2);
   if (!event) throw new Error('no sample event');
   summit = event;
 });
 
-afterAll(() => backend.close());
-
-beforeEach(async () => {
-  backend.control.reset();
-  await AsyncStorage.clear();
-  jest.clearAllMocks();
-});
+beforeEach(() => jest.clearAllMocks());
 
 async function guestMenu() {
   const result = await validate(summit, '');

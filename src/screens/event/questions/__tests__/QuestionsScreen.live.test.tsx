@@ -3,11 +3,9 @@ import React from 'react';
 import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { callApi, startSampleBackend, type SampleBackend } from '../../../../../sample-backend/src/testing';
-import { AppConstants } from '@/core/config/AppConstants';
-import { Settings } from '@/core/config/BuildSettings';
-import { initTranslation } from '@/core/i18n/Translation';
+import { callApi } from '../../../../../sample-backend/src/testing';
 import { makeStore } from '@/core/store';
+import { sampleBackendSuite } from '@/core/testing/sampleBackendSuite';
 import type { EventPageNavigation } from '../../MenuRouting';
 import { QuestionsScreen } from '../QuestionsScreen';
 
@@ -19,20 +17,12 @@ const TICKET = 'SUM26-A1001';
 const ADD = `/Event/${SLUG}/questions/${encodeURIComponent('day1/keynote')}/addQuestion`;
 const RECONNECTING = 'Reconnecting…';
 
-let backend: SampleBackend;
-
-beforeAll(async () => {
-  initTranslation('en');
-  backend = await startSampleBackend({ hub: { keepAliveSeconds: 1, disconnectTimeoutSeconds: 1 } });
-  AppConstants.newApi.value = backend.url;
-  Settings.hubUrl = backend.url;
+const backend = sampleBackendSuite({
+  language: 'en',
+  backend: { hub: { keepAliveSeconds: 1, disconnectTimeoutSeconds: 1 } },
+  hub: true,
+  silenceAlerts: true,
 });
-afterAll(() => backend.close());
-beforeEach(() => {
-  backend.control.reset();
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
 
 const registrations = () => backend.hub.registrations().filter((r) => r.pageKind === 'webapp_21');
 

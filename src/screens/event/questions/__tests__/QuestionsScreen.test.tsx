@@ -2,10 +2,8 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { startSampleBackend, type SampleBackend } from '../../../../../sample-backend/src/testing';
-import { AppConstants } from '@/core/config/AppConstants';
-import { initTranslation } from '@/core/i18n/Translation';
 import { makeStore } from '@/core/store';
+import { sampleBackendSuite } from '@/core/testing/sampleBackendSuite';
 import { Toast } from '@/components';
 import { showAlert } from '@/platform/Alerts';
 import type { EventPageNavigation } from '../../MenuRouting';
@@ -24,16 +22,8 @@ const TICKET = 'SUM26-A1001';
 const CATEGORY = encodeURIComponent('day1/keynote');
 const ADD = `/Event/${SLUG}/questions/${CATEGORY}/addQuestion`;
 
-let backend: SampleBackend;
-
-beforeAll(async () => {
-  initTranslation('en');
-  backend = await startSampleBackend();
-  AppConstants.newApi.value = backend.url;
-});
-afterAll(() => backend.close());
+const backend = sampleBackendSuite({ language: 'en' });
 beforeEach(() => {
-  backend.control.reset();
   jest.clearAllMocks();
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 });

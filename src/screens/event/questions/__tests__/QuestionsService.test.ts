@@ -1,5 +1,4 @@
-import { startSampleBackend, type SampleBackend } from '../../../../../sample-backend/src/testing';
-import { AppConstants } from '@/core/config/AppConstants';
+import { sampleBackendSuite } from '@/core/testing/sampleBackendSuite';
 import { showAlert } from '@/platform/Alerts';
 import { addQuestion, getQuestionsList, likeQuestion } from '../QuestionsService';
 
@@ -14,17 +13,8 @@ const LIST = `/Event/${SLUG}/questions/questionsList`;
 const ADD = `/Event/${SLUG}/questions/${encodeURIComponent(CATEGORY)}/addQuestion`;
 const SESSION = '0123456789abcdef0123456789abcdef';
 
-let backend: SampleBackend;
-
-beforeAll(async () => {
-  backend = await startSampleBackend();
-  AppConstants.newApi.value = backend.url;
-});
-afterAll(() => backend.close());
-beforeEach(() => {
-  backend.control.reset();
-  jest.clearAllMocks();
-});
+const backend = sampleBackendSuite();
+beforeEach(() => jest.clearAllMocks());
 
 const lastCall = (path: string) => backend.control.calls(path).at(-1);
 

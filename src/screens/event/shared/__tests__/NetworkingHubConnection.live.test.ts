@@ -1,9 +1,9 @@
 /** @jest-environment node */
 import { WebSocket } from 'ws';
 
-import { type SampleBackend, startSampleBackend } from '../../../../../sample-backend/src/testing';
 import { HubConnection } from '@/core/hub/HubConnection';
 import type { WebSocketFactory } from '@/core/hub/HubTransports';
+import { sampleBackendSuite } from '@/core/testing/sampleBackendSuite';
 import {
   NetworkingHubConnection,
   questionsRegistration,
@@ -47,12 +47,9 @@ async function until(condition: () => boolean, timeoutMs = 6000): Promise<void> 
   }
 }
 
-let backend: SampleBackend;
-
-beforeAll(async () => {
-  backend = await startSampleBackend({ hub: { keepAliveSeconds: 0.5, disconnectTimeoutSeconds: 1 } });
+const backend = sampleBackendSuite({
+  backend: { hub: { keepAliveSeconds: 0.5, disconnectTimeoutSeconds: 1 } },
 });
-afterAll(() => backend.close());
 
 it('after a drop whose reconnect is refused, registers again on a new connection 5 s later', async () => {
   const timers = new HeldTimers();

@@ -1,13 +1,10 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { startSampleBackend, type SampleBackend } from '../../../../../sample-backend/src/testing';
-import { AppConstants } from '@/core/config/AppConstants';
-import { initTranslation } from '@/core/i18n/Translation';
 import { GetEvent, type EventRecord } from '@/core/services/EventService';
 import { makeStore } from '@/core/store';
+import { sampleBackendSuite } from '@/core/testing/sampleBackendSuite';
 import { showAlert } from '@/platform/Alerts';
 import type { EventPageNavigation } from '../../MenuRouting';
 import { SurveyScreen } from '../SurveyScreen';
@@ -18,23 +15,15 @@ const SUMMIT = 'brisolan-summit-2026';
 const TICKET = 'SUM26-A1001';
 const SUBMIT_PATH = `/Event/${SUMMIT}/SubmitSurvey/7101`;
 
-let backend: SampleBackend;
+const backend = sampleBackendSuite({ language: 'en' });
 let summit: EventRecord;
 
 beforeAll(async () => {
-  initTranslation('en');
-  backend = await startSampleBackend();
-  AppConstants.newApi.value = backend.url;
   const event = await GetEvent(SUMMIT, 2);
   if (!event) throw new Error('no sample event');
   summit = event;
 });
-afterAll(() => backend.close());
-beforeEach(async () => {
-  backend.control.reset();
-  await AsyncStorage.clear();
-  jest.mocked(showAlert).mockClear();
-});
+beforeEach(() => jest.mocked(showAlert).mockClear());
 
 function renderSurvey(event: EventRecord = summit) {
   const params = { pageSlug: 'survey', event, ticketId: TICKET, name: 'Survey' };

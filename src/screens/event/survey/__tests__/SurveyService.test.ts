@@ -1,8 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { startSampleBackend, type SampleBackend } from '../../../../../sample-backend/src/testing';
-import { AppConstants } from '@/core/config/AppConstants';
-import { changeLanguage, initTranslation } from '@/core/i18n/Translation';
+import { changeLanguage } from '@/core/i18n/Translation';
+import { sampleBackendSuite } from '@/core/testing/sampleBackendSuite';
 import { showAlert } from '@/platform/Alerts';
 import {
   CreateAnswerObject,
@@ -136,21 +135,11 @@ describe('the answers sent', () => {
 });
 
 describe('the survey calls', () => {
-  let backend: SampleBackend;
+  const backend = sampleBackendSuite({ language: 'en' });
   const read = (ticketId: string | undefined, userCode = '', setLoading = jest.fn()) =>
     GetSurveyInfo(SUMMIT, 'survey', ticketId, userCode, setLoading);
 
-  beforeAll(async () => {
-    initTranslation('en');
-    backend = await startSampleBackend();
-    AppConstants.newApi.value = backend.url;
-  });
-  afterAll(() => backend.close());
-  beforeEach(async () => {
-    backend.control.reset();
-    await AsyncStorage.clear();
-    jest.mocked(showAlert).mockClear();
-  });
+  beforeEach(() => jest.mocked(showAlert).mockClear());
   afterEach(() => changeLanguage('en'));
 
   it('sends the interface language unmatched, the page and the participant, and judges the answers itself', async () => {
