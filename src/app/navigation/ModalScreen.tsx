@@ -44,11 +44,11 @@ export default function ModalScreen({ navigation, route }: RootScreenProps<'Moda
     navigation.goBack();
   }, [navigation]);
 
-  const onTapOutside = (event: GestureResponderEvent) => {
+  const onTapOutside = (event?: GestureResponderEvent) => {
     if (!cancelable || closedBy.current !== undefined) return;
     // The second click of a double click that opened this popup lands on its backdrop: it is no
     // choice to close it. (The browser counts a click's place in a run of clicks in `detail`.)
-    const clicks: unknown = (event.nativeEvent as { detail?: unknown }).detail;
+    const clicks: unknown = (event?.nativeEvent as { detail?: unknown } | undefined)?.detail;
     if (typeof clicks === 'number' && clicks > 1) return;
     closedBy.current = 'outside';
     navigation.goBack();
