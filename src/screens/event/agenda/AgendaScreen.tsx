@@ -126,7 +126,11 @@ export function AgendaScreen({ route }: EventPageProps<TabDetailsParams>): React
       )}
       <View style={styles.searchRow}>
         <View style={styles.searchBox}>
-          <SearchInput value={agenda.search} onChangeText={agenda.setSearch} placeholder={t('input_search')} />
+          <SearchInput
+            value={agenda.search}
+            onChangeText={agenda.setSearch}
+            placeholder={t('input_search')}
+          />
         </View>
         <View style={styles.gap} />
         <IconButton
