@@ -10,8 +10,8 @@ import { ScreenContainer, useHeaderAnimated } from '@/components';
 import { useScreenFocused } from '@/core/utils/useScreenFocused';
 import { onPressEvent } from '../tickets/EventEntry';
 import { DetailBanner } from './DetailBanner';
-import { DetailInfo, type DetailSheet } from './DetailInfo';
-import { DetailSheets, type DetailSheetsRef } from './DetailSheets';
+import { DetailInfo } from './DetailInfo';
+import { DetailSheets, type DetailSheet, type DetailSheetsRef } from './DetailSheets';
 import { DetailSkeleton } from './DetailSkeleton';
 
 export type ProductDetailProps = RootScreenProps<'ProductDetail'>;
