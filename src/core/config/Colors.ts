@@ -9,6 +9,7 @@ export const Colors = {
   amber: '#FFC107',
   yellow: '#FFEB3B',
   grey300: '#E0E0E0',
+  lightGrey: '#D3D3D3',
   modal: '#00000066',
 
   // Screens and frame: bars, rows and pages.
