@@ -5,7 +5,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useApplication } from '@/core/context/Application';
 import type { EventAttachment } from '@/core/services/EventService';
 import { Divider, Icon, SizedBox, Text, Toast } from '@/components';
-import { DETAIL_INDENT, DetailRow } from './DetailRow';
+import { DetailSection } from './DetailSection';
 import { DownloadFile } from './DownloadFile';
 import { ProgressRing } from './ProgressRing';
 
@@ -63,26 +63,21 @@ export function DetailAttachments({
   const { t } = useTranslation();
   if (attachments.length === 0) return null;
   return (
-    <View>
-      <DetailRow
-        testID="detail-attachments"
-        icon="paperclip"
-        label={t('attachments')}
-        value={`${attachments.length} ${t('files')}`}
-        trailing={<Icon name="chevron-up" />}
-      />
-      <View style={styles.indent}>
-        {attachments.map((attachment, index) => (
-          <AttachmentLine key={`${attachment.url ?? ''}-${index}`} attachment={attachment} />
-        ))}
-      </View>
-    </View>
+    <DetailSection
+      testID="detail-attachments"
+      icon="paperclip"
+      label={t('attachments')}
+      value={`${attachments.length} ${t('files')}`}
+    >
+      {attachments.map((attachment, index) => (
+        <AttachmentLine key={`${attachment.url ?? ''}-${index}`} attachment={attachment} />
+      ))}
+    </DetailSection>
   );
 }
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  indent: { marginLeft: DETAIL_INDENT },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 8 },
   button: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
 });

@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { translateText } from '@/core/i18n/Translation';
 import type { OpenHoursEntry } from '@/core/services/EventService';
-import { Divider, Icon, Text } from '@/components';
-import { DETAIL_INDENT, DetailRow } from './DetailRow';
+import { Divider, Text } from '@/components';
+import { DetailSection } from './DetailSection';
 
 /** One interval list of an opening-hours entry: "09:00 - 13:00,17:00 - 21:00". */
 export function scheduleText(entry: OpenHoursEntry): string {
@@ -21,15 +21,9 @@ export function DetailOpenHours({
   const { t } = useTranslation();
   if (openHours.length === 0) return null;
   return (
-    <View>
-      <DetailRow
-        testID="detail-hours"
-        icon="clock-outline"
-        label={t('open_time')}
-        trailing={<Icon name="chevron-up" />}
-      />
+    <DetailSection testID="detail-hours" icon="clock-outline" label={t('open_time')}>
       {openHours.map((entry, index) => (
-        <View key={`${entry.key ?? ''}-${index}`} style={styles.indent}>
+        <View key={`${entry.key ?? ''}-${index}`}>
           <View style={styles.line}>
             <Text typography="subtitle">{translateText(entry.key)}</Text>
             <Text typography="subtitle" weight="bold" color="secondary">
@@ -39,11 +33,10 @@ export function DetailOpenHours({
           <Divider />
         </View>
       ))}
-    </View>
+    </DetailSection>
   );
 }
 
 const styles = StyleSheet.create({
-  indent: { marginLeft: DETAIL_INDENT },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 8 },
 });

@@ -1,12 +1,12 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { Images } from '@/core/config/Config';
 import { useApplication } from '@/core/context/Application';
 import { Icon, Image } from '@/components';
 import { openLink } from './DetailLinks';
-import { DETAIL_INDENT, DetailRow } from './DetailRow';
+import { DetailSection } from './DetailSection';
 
 function socialPicture(network: string) {
   return Object.prototype.hasOwnProperty.call(Images, network)
@@ -28,40 +28,31 @@ export function DetailSocials({
   const networks = Object.entries(socials ?? {});
   if (networks.length === 0) return null;
   return (
-    <View>
-      <DetailRow
-        testID="detail-socials"
-        icon="link"
-        label={t('social_network')}
-        trailing={<Icon name="chevron-up" />}
-      />
-      <View style={[styles.tiles, styles.indent]}>
-        {networks.map(([network, url]) => {
-          const picture = socialPicture(network);
-          return (
-            <TouchableOpacity
-              key={network}
-              testID={`social-${network}`}
-              accessibilityRole="link"
-              accessibilityLabel={network}
-              style={styles.tile}
-              onPress={() => void openLink(url)}
-            >
-              {picture !== undefined ? (
-                <Image source={picture} style={styles.tile} resizeMode="contain" />
-              ) : (
-                <Icon name="web" size={24} color={colors.primary} />
-              )}
-            </TouchableOpacity>
-          );
-        })}
-      </View>
-    </View>
+    <DetailSection testID="detail-socials" icon="link" label={t('social_network')} style={styles.tiles}>
+      {networks.map(([network, url]) => {
+        const picture = socialPicture(network);
+        return (
+          <TouchableOpacity
+            key={network}
+            testID={`social-${network}`}
+            accessibilityRole="link"
+            accessibilityLabel={network}
+            style={styles.tile}
+            onPress={() => void openLink(url)}
+          >
+            {picture !== undefined ? (
+              <Image source={picture} style={styles.tile} resizeMode="contain" />
+            ) : (
+              <Icon name="web" size={24} color={colors.primary} />
+            )}
+          </TouchableOpacity>
+        );
+      })}
+    </DetailSection>
   );
 }
 
 const styles = StyleSheet.create({
-  indent: { marginLeft: DETAIL_INDENT },
   tiles: { flexDirection: 'row', flexWrap: 'wrap' },
   tile: {
     width: 32,
