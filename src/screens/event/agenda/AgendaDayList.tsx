@@ -193,7 +193,7 @@ export const AgendaDayList = memo(function AgendaDayList({
 
 const styles = StyleSheet.create({
   list: { paddingTop: 8, paddingBottom: 28 },
-  band: { backgroundColor: Colors.lightGrey, paddingHorizontal: 16, paddingVertical: 4 },
+  band: { backgroundColor: Colors.agendaTimeBand, paddingHorizontal: 16, paddingVertical: 4 },
   part: { paddingLeft: 50 },
   // As wide and high as the large icon button laid over it.
   selectPlace: { width: 48, height: 48 },
