@@ -1,10 +1,8 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { startSampleBackend, type SampleBackend } from '../../../../../sample-backend/src/testing';
-import { AppConstants } from '@/core/config/AppConstants';
-import { initTranslation } from '@/core/i18n/Translation';
 import { navigate } from '@/core/navigation/NavigationService';
 import type { AgendaFiltersParams } from '@/core/navigation/RouteParams';
+import { sampleBackendSuite } from '@/core/testing/sampleBackendSuite';
 import { showAlert } from '@/platform/Alerts';
 import * as AgendaService from '../AgendaService';
 import { useAgendaDays, type AgendaDays } from '../useAgendaDays';
@@ -17,18 +15,8 @@ const TICKET = 'SUM26-A1001';
 const agendaPath = `/v2/Event/${SUMMIT}/Agenda`;
 const selectPath = `/v2/Ticket/${SUMMIT}/SetSelectedSessionStatus`;
 
-let backend: SampleBackend;
-
-beforeAll(async () => {
-  initTranslation('en');
-  backend = await startSampleBackend();
-  AppConstants.newApi.value = backend.url;
-});
-afterAll(() => backend.close());
-beforeEach(() => {
-  backend.control.reset();
-  jest.clearAllMocks();
-});
+const backend = sampleBackendSuite({ language: 'en' });
+beforeEach(() => jest.clearAllMocks());
 
 // Every load the hook starts, so that a test can wait until all of them have answered.
 const loads = jest.spyOn(AgendaService, 'getAgendaList');
