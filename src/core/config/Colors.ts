@@ -27,6 +27,8 @@ export const Colors = {
   searchFieldDark: '#2c2c2e',
   noticeBand: '#f2f2f2',
   ticketBorder: '#dddddd',
+  /** The agenda's band over sessions that start at one time. */
+  agendaTimeBand: '#D3D3D3',
   // Chat and live questions share one look.
   chatBackground: '#f2f2ff',
   chatBubbleMine: '#3a6ee8',

@@ -5,7 +5,9 @@ import type { EventRecord } from '@/core/services/EventService';
 import { BottomSheetView, Divider, Image, ListItem, type BottomSheetRef } from '@/components';
 import { Images } from '@/core/config/Config';
 import { calendarLink, mapsLink, openLink, telegramLink, viberLink, whatsappLink } from './DetailLinks';
-import type { DetailSheet } from './DetailInfo';
+
+/** The sheets of the page, each opened by its row. */
+export type DetailSheet = 'calendar' | 'maps' | 'messengers';
 
 export interface DetailSheetsRef {
   present(sheet: DetailSheet): void;

@@ -7,11 +7,12 @@ import { useApplication } from '@/core/context/Application';
 import type { RootScreenProps } from '@/core/navigation/RouteParams';
 import type { EventRecord } from '@/core/services/EventService';
 import { ScreenContainer, useHeaderAnimated } from '@/components';
+import { useOneAtATime } from '@/core/utils/useOneAtATime';
 import { useScreenFocused } from '@/core/utils/useScreenFocused';
 import { onPressEvent } from '../tickets/EventEntry';
 import { DetailBanner } from './DetailBanner';
-import { DetailInfo, type DetailSheet } from './DetailInfo';
-import { DetailSheets, type DetailSheetsRef } from './DetailSheets';
+import { DetailInfo } from './DetailInfo';
+import { DetailSheets, type DetailSheet, type DetailSheetsRef } from './DetailSheets';
 import { DetailSkeleton } from './DetailSkeleton';
 
 export type ProductDetailProps = RootScreenProps<'ProductDetail'>;
@@ -46,22 +47,18 @@ export function ProductDetailView({ navigation, route }: ProductDetailProps): Re
   }, [navigation]);
 
   // One entry at a time: a second tap while the first is still asking the back end starts nothing.
-  const entering = useRef(false);
-  const enter = useCallback(async () => {
-    if (event === undefined || entering.current) return;
-    entering.current = true;
-    try {
+  const enter = useOneAtATime(
+    useCallback(async () => {
+      if (event === undefined) return;
       await onPressEvent(navigation, setLoading, event, noStatus, t);
-    } finally {
-      entering.current = false;
-    }
-  }, [event, navigation, t]);
+    }, [event, navigation, t]),
+  );
 
   // The flag is cleared before the entry runs, so a later change of the params cannot enter again.
   useEffect(() => {
     if (!wantsAutoEntry(params)) return;
     navigation.setParams({ autoNavigateToEvent: false });
-    void enter();
+    enter();
   }, [params, navigation, enter]);
 
   const register = useCallback(() => {

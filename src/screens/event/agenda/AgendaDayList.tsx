@@ -2,6 +2,7 @@ import React, { memo, useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { Colors } from '@/core/config/Colors';
 import { useApplication } from '@/core/context/Application';
 import { AgendaListItem, ConvertTime, Empty, Icon, IconButton, SizedBox } from '@/components';
 import { useAppText } from '@/translations';
@@ -10,8 +11,6 @@ import type { AgendaSession, AgendaSubSession } from './AgendaRecords';
 
 // One day's page of the agenda: a time band wherever the start changes, each session's row with
 // its add or remove button, and its sub-sessions below it.
-
-const BAND_COLOR = '#D3D3D3';
 
 type DayRow =
   | { kind: 'band'; key: string; start: number | undefined }
@@ -194,7 +193,7 @@ export const AgendaDayList = memo(function AgendaDayList({
 
 const styles = StyleSheet.create({
   list: { paddingTop: 8, paddingBottom: 28 },
-  band: { backgroundColor: BAND_COLOR, paddingHorizontal: 16, paddingVertical: 4 },
+  band: { backgroundColor: Colors.agendaTimeBand, paddingHorizontal: 16, paddingVertical: 4 },
   part: { paddingLeft: 50 },
   // As wide and high as the large icon button laid over it.
   selectPlace: { width: 48, height: 48 },

@@ -2,6 +2,7 @@ import React, { memo, useCallback } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { TabBar, TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
 
+import { Colors } from '@/core/config/Colors';
 import { useApplication } from '@/core/context/Application';
 import { AgendaDayList } from './AgendaDayList';
 import type { DayTab } from './AgendaFilter';
@@ -9,9 +10,6 @@ import type { AgendaDay, AgendaSession } from './AgendaRecords';
 
 // The swipeable day tabs of the agenda. Drawn again only when the shown days, the tabs or the
 // current tab change: a key press in the search field alone does not reach them.
-
-const WHITE = '#ffffff';
-const BLACK = '#000000';
 
 export interface AgendaDayTabsProps {
   days: readonly AgendaDay[];
@@ -56,8 +54,8 @@ export const AgendaDayTabs = memo(function AgendaDayTabs({
         bounces={false}
         style={styles.tabBar}
         tabStyle={styles.tab}
-        activeColor={BLACK}
-        inactiveColor={BLACK}
+        activeColor={Colors.black}
+        inactiveColor={Colors.black}
         indicatorStyle={[styles.indicator, { backgroundColor: colors.primary }]}
       />
     ),
@@ -77,7 +75,7 @@ export const AgendaDayTabs = memo(function AgendaDayTabs({
 });
 
 const styles = StyleSheet.create({
-  tabBar: { backgroundColor: WHITE },
+  tabBar: { backgroundColor: Colors.white },
   tab: { width: 'auto', paddingHorizontal: 16 },
   indicator: { height: 5 },
 });

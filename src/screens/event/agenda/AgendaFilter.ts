@@ -1,3 +1,4 @@
+import { calendarTemplateLink } from '@/core/utils/CalendarLink';
 import { convertTime, convertTimeFields } from '@/core/utils/Utils';
 import type { AgendaDay, AgendaSession } from './AgendaRecords';
 
@@ -117,4 +118,10 @@ export function clockTime(seconds: number | undefined, language?: string): strin
 /** "09:00 - 10:00 | Room A, Room B": the row's subtitle and the popup's message. */
 export function sessionLine(session: AgendaSession, language?: string): string {
   return `${clockTime(session.startDate, language)} - ${clockTime(session.endDate, language)} | ${session.rooms.join(', ')}`;
+}
+
+/** The calendar template of a session; none for a session without a start. */
+export function sessionCalendarLink(session: AgendaSession): string | undefined {
+  if (session.startDate === undefined) return undefined;
+  return calendarTemplateLink({ text: session.title, start: session.startDate, end: session.endDate });
 }

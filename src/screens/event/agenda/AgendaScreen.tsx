@@ -1,13 +1,12 @@
 import SegmentedControl from '@react-native-segmented-control/segmented-control';
 import { HeaderHeightContext } from '@react-navigation/elements';
-import React, { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useContext, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { useApplication } from '@/core/context/Application';
-import { navigate, showPopup } from '@/core/navigation/NavigationService';
+import { showPopup } from '@/core/navigation/NavigationService';
 import type { TabDetailsParams } from '@/core/navigation/RouteParams';
-import { calendarTemplateLink } from '@/core/utils/CalendarLink';
 import {
   BottomSheetScrollView,
   Empty,
@@ -26,26 +25,15 @@ import { openLink } from '../../discovery/DetailLinks';
 import type { EventPageProps } from '../MenuRouting';
 import { AgendaDayTabs } from './AgendaDayTabs';
 import { AgendaDetails } from './AgendaDetails';
-import { dayTabs, filterDays, sessionLine, withSelection } from './AgendaFilter';
-import {
-  getAgendaList,
-  setSelectedSessionStatus,
-  type AgendaDay,
-  type AgendaMode,
-  type AgendaSession,
-} from './AgendaService';
+import { sessionCalendarLink, sessionLine } from './AgendaFilter';
+import type { AgendaSession } from './AgendaService';
+import { useAgendaDays } from './useAgendaDays';
 import { translateText } from '@/core/i18n/Translation';
 
 // An event's programme, one swipeable tab per day, with a search by title, filters by room and
 // tag, and, for a ticket holder, the personal selection ("my agenda") beside the whole agenda.
 
 const SEGMENT_HEIGHT = 60;
-
-/** The calendar template of a session; none for a session without a start. */
-export function sessionCalendarLink(session: AgendaSession): string | undefined {
-  if (session.startDate === undefined) return undefined;
-  return calendarTemplateLink({ text: session.title, start: session.startDate, end: session.endDate });
-}
 
 export function AgendaScreen({ route }: EventPageProps<TabDetailsParams>): React.JSX.Element {
   const { t, i18n } = useTranslation();
@@ -58,101 +46,16 @@ export function AgendaScreen({ route }: EventPageProps<TabDetailsParams>): React
   const ticketId = route.params.ticketId ?? '';
   const withTicket = ticketId !== '';
 
-  const [days, setDays] = useState<AgendaDay[]>([]);
-  const [rooms, setRooms] = useState<string[]>([]);
-  const [tags, setTags] = useState<string[]>([]);
-  const [roomFilter, setRoomFilter] = useState<string[]>([]);
-  const [tagFilter, setTagFilter] = useState<string[]>([]);
-  const [search, setSearch] = useState('');
-  const [segment, setSegment] = useState<AgendaMode>(0);
-  const [loading, setLoading] = useState(true);
-  // The latest load failed; counted up by "Try Again" to load once more.
-  const [failed, setFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
-  const [tabIndex, setTabIndex] = useState(0);
+  const agenda = useAgendaDays({ slug, ticketId, language: i18n.language });
+  // A chosen room or tag narrows every day; the button says so, and an emptied day offers a way out.
+  const { chosenFilters } = agenda;
   const [sheetSession, setSheetSession] = useState<AgendaSession | undefined>();
   const sheet = useRef<BottomSheetRef>(null);
-  // Only the newest load may show its reply; a segment switch starts a newer one.
-  const latestLoad = useRef(0);
-  const pendingSelections = useRef(new Set<AgendaSession['sessionId']>());
-
-  // The list always answers what the search field and the chosen filters show, after every load.
-  // It is drawn with the key that changed the text: filtering and drawing the list take a few
-  // milliseconds, while deferring it would show every answer a frame late.
-  const shownDays = useMemo(
-    () => filterDays(days, roomFilter, tagFilter, search),
-    [days, roomFilter, tagFilter, search],
-  );
-  const tabs = useMemo(() => dayTabs(days, i18n.language), [days, i18n.language]);
-
-  useEffect(() => {
-    const load = (latestLoad.current += 1);
-    const current = () => latestLoad.current === load;
-    void (async () => {
-      const list = await getAgendaList(
-        (on) => {
-          if (current()) setLoading(on);
-        },
-        slug,
-        segment,
-        ticketId,
-        current,
-      );
-      if (list === undefined) {
-        if (current()) setFailed(true);
-        return;
-      }
-      setFailed(false);
-      setDays(list.agendaItems);
-      setRooms(list.rooms);
-      setTags(list.tags);
-      setLoading(false);
-    })();
-    return () => {
-      // A screen that has closed (or loads anew) hears nothing of the load it started.
-      if (current()) latestLoad.current += 1;
-    };
-  }, [slug, ticketId, segment, attempt]);
-
-  const changeSegment = (next: AgendaMode) => {
-    if (next === segment) return;
-    setLoading(true);
-    setTabIndex(0);
-    setSegment(next);
-  };
-
-  const tryAgain = () => {
-    setLoading(true);
-    setAttempt((count) => count + 1);
-  };
-
-  const onApply = (chosenRooms: string[], chosenTags: string[]) => {
-    setRoomFilter(chosenRooms);
-    setTagFilter(chosenTags);
-  };
-  // A chosen room or tag narrows every day; the button says so, and an emptied day offers a way out.
-  const chosenFilters = roomFilter.length + tagFilter.length;
-  const clearFilters = useCallback(() => {
-    setRoomFilter([]);
-    setTagFilter([]);
-  }, []);
-
-  const openFilters = () => {
-    navigate('AgendaFilters', { rooms, tags, roomFilter, tagFilter, onApply });
-  };
 
   const addToMyAgenda = async (session: AgendaSession) => {
-    const { sessionId } = session;
-    if (pendingSelections.current.has(sessionId)) return;
-    pendingSelections.current.add(sessionId);
-    const wanted = !session.isSelected;
-    try {
-      const result = await setSelectedSessionStatus(slug, ticketId, sessionId, wanted);
-      if (result.text !== '') Toast.show(translateText(result.text), { position: headerHeight || undefined });
-      if (result.ok) setDays((current) => withSelection(current, sessionId, wanted));
-    } finally {
-      pendingSelections.current.delete(sessionId);
-    }
+    const result = await agenda.toggleSelection(session);
+    if (result !== undefined && result.text !== '')
+      Toast.show(translateText(result.text), { position: headerHeight || undefined });
   };
 
   const onAddToAgenda = (session: AgendaSession) => {
@@ -211,8 +114,8 @@ export function AgendaScreen({ route }: EventPageProps<TabDetailsParams>): React
           <SegmentedControl
             testID="agenda-segment"
             values={[t('agenda'), t('my_agenda')]}
-            selectedIndex={segment}
-            onChange={(change) => changeSegment(change.nativeEvent.selectedSegmentIndex === 1 ? 1 : 0)}
+            selectedIndex={agenda.segment}
+            onChange={(change) => agenda.changeSegment(change.nativeEvent.selectedSegmentIndex === 1 ? 1 : 0)}
             backgroundColor={colors.card}
             tintColor={colors.primary}
             fontStyle={{ color: colors.text }}
@@ -223,7 +126,11 @@ export function AgendaScreen({ route }: EventPageProps<TabDetailsParams>): React
       )}
       <View style={styles.searchRow}>
         <View style={styles.searchBox}>
-          <SearchInput value={search} onChangeText={setSearch} placeholder={t('input_search')} />
+          <SearchInput
+            value={agenda.search}
+            onChangeText={agenda.setSearch}
+            placeholder={t('input_search')}
+          />
         </View>
         <View style={styles.gap} />
         <IconButton
@@ -234,7 +141,7 @@ export function AgendaScreen({ route }: EventPageProps<TabDetailsParams>): React
           accessibilityState={{ selected: chosenFilters > 0 }}
           aria-pressed={chosenFilters > 0}
           style={styles.filterButton}
-          onPress={openFilters}
+          onPress={agenda.openFilters}
         >
           <View style={styles.filterContent}>
             <Icon name="filter" color={chosenFilters > 0 ? colors.card : undefined} />
@@ -252,25 +159,25 @@ export function AgendaScreen({ route }: EventPageProps<TabDetailsParams>): React
         </IconButton>
       </View>
       <View style={styles.body}>
-        {loading ? (
+        {agenda.loading ? (
           <LoadingOverlay />
-        ) : failed ? (
+        ) : agenda.failed ? (
           // The days of an earlier load may be of the other segment: say so instead, and offer another try.
           <Empty
             title={appText('common_load_failed')}
             message=""
-            button={{ title: t('try_again'), onPress: tryAgain }}
+            button={{ title: t('try_again'), onPress: agenda.tryAgain }}
           />
         ) : (
-          tabs.length > 0 && (
+          agenda.tabs.length > 0 && (
             <AgendaDayTabs
-              days={shownDays}
-              tabs={tabs}
-              index={tabIndex}
-              onIndexChange={setTabIndex}
+              days={agenda.shownDays}
+              tabs={agenda.tabs}
+              index={agenda.tabIndex}
+              onIndexChange={agenda.setTabIndex}
               onOpenSession={openSession}
               onPressSelect={pressSelect}
-              onClearFilters={chosenFilters > 0 ? clearFilters : undefined}
+              onClearFilters={chosenFilters > 0 ? agenda.clearFilters : undefined}
             />
           )
         )}

@@ -1,8 +1,7 @@
 import { calendarTemplateLink } from '@/core/utils/CalendarLink';
 import { dayRows, partLine } from '../AgendaDayList';
-import { dayTabs, filterDays, withSelection } from '../AgendaFilter';
+import { dayTabs, filterDays, sessionCalendarLink, withSelection } from '../AgendaFilter';
 import type { AgendaDay, AgendaSession } from '../AgendaRecords';
-import { sessionCalendarLink } from '../AgendaScreen';
 
 const MAY_1 = Date.UTC(2026, 4, 1) / 1000;
 const HOUR = 3600;
