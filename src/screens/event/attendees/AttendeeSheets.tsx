@@ -1,6 +1,7 @@
 import React, { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { Colors } from '@/core/config/Colors';
 import {
   AlphabetFlatList,
   BottomSheetView,
@@ -13,8 +14,6 @@ import type { Participant } from './AttendeesService';
 
 // The parts of the attendee list that do not change with its pages, drawn apart so that an answer
 // of the list redraws only its cards.
-
-const UNREAD = '#f6202f';
 
 export const LetterStrip = memo(function LetterStrip({
   lang,
@@ -66,7 +65,7 @@ export const MessagingSheet = memo(function MessagingSheet({
             title={unread > 0 ? `${t('messaging')} (${unread})` : t('messaging')}
             leading={
               chosen.hasUnreadMessages === true ? (
-                <Icon name="message-badge" color={UNREAD} />
+                <Icon name="message-badge" color={Colors.unreadMessages} />
               ) : (
                 <Icon name="message" />
               )
