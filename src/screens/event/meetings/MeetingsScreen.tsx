@@ -201,7 +201,9 @@ export function MeetingsScreen({ route, navigation }: EventPageProps<TabDetailsP
             ListEmptyComponent={
               <View style={[styles.emptyCard, { backgroundColor: theme.colors.card }]}>
                 <Empty
-                  title={list.loadFailure !== undefined ? appText('common_load_failed') : t('not_found_matching')}
+                  title={
+                    list.loadFailure !== undefined ? appText('common_load_failed') : t('not_found_matching')
+                  }
                   message={list.loadFailure ?? t('please_try_again')}
                   button={{ title: t('try_again'), onPress: list.refresh }}
                 />
