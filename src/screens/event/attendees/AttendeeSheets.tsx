@@ -7,9 +7,11 @@ import {
   BottomSheetView,
   Divider,
   Icon,
+  IconButton,
   ListItem,
   type BottomSheetRef,
 } from '@/components';
+import { AttendeesListScreenStyles as styles } from './AttendeesListScreen.styles';
 import type { Participant } from './AttendeesService';
 
 // The parts of the attendee list that do not change with its pages, drawn apart so that an answer
@@ -24,6 +26,30 @@ export const LetterStrip = memo(function LetterStrip({
 }) {
   return <AlphabetFlatList lang={lang} onPress={onLetter} />;
 });
+
+/** The header's button that shows or hides the search band. */
+export function SearchToggle({
+  shown,
+  onPress,
+  color,
+}: {
+  shown: boolean;
+  onPress: () => void;
+  color?: string;
+}) {
+  const { t } = useTranslation();
+  return (
+    <IconButton
+      size="small"
+      type={shown ? 'secondary' : 'outline'}
+      accessibilityLabel={t('search')}
+      onPress={onPress}
+      style={styles.searchToggle}
+    >
+      <Icon type="FontAwesome" name="search" size={18} color={color} />
+    </IconButton>
+  );
+}
 
 /** Booking, share and remove for a participant with a booking page. */
 export const FullOptionsSheet = memo(function FullOptionsSheet({

@@ -22,22 +22,14 @@ import { useApplication } from '@/core/context/Application';
 import { navigate } from '@/core/navigation/NavigationService';
 import type { ChatParams, TabDetailsParams } from '@/core/navigation/RouteParams';
 import { useAppSelector } from '@/core/store';
-import {
-  Empty,
-  Icon,
-  IconButton,
-  ScreenContainer,
-  SearchInput,
-  Toast,
-  type BottomSheetRef,
-} from '@/components';
+import { Empty, ScreenContainer, SearchInput, Toast, type BottomSheetRef } from '@/components';
 import { LoadingOverlay } from '@/components/LoadingOverlay/LoadingOverlay';
 import { glideEvent, isGlide } from '@/platform/ScrollGlide';
 import { useAppText } from '@/translations';
 import { PullToRefresh } from '@/platform/PullToRefresh';
 import type { EventPageProps } from '../MenuRouting';
 import { AttendeeCard, useCardLinks } from './AttendeeCard';
-import { FullOptionsSheet, LetterStrip, MessagingSheet } from './AttendeeSheets';
+import { FullOptionsSheet, LetterStrip, MessagingSheet, SearchToggle } from './AttendeeSheets';
 import {
   AttendeesListScreenStyles as styles,
   BAND_SLIDE_MS,
@@ -111,23 +103,14 @@ export function AttendeesListScreen({
   useLayoutEffect(() => {
     navigation.setOptions({
       headerRight: () => (
-        <IconButton
-          size="small"
-          type={bandShown ? 'secondary' : 'outline'}
-          accessibilityLabel={t('search')}
+        <SearchToggle
+          shown={bandShown}
           onPress={() => setBandShown((value) => !value)}
-          style={styles.searchToggle}
-        >
-          <Icon
-            type="FontAwesome"
-            name="search"
-            size={18}
-            color={bandShown ? colors?.WebAppMenuFontsColor : theme.colors.primary}
-          />
-        </IconButton>
+          color={bandShown ? colors?.WebAppMenuFontsColor : theme.colors.primary}
+        />
       ),
     });
-  }, [navigation, bandShown, t, colors?.WebAppMenuFontsColor, theme.colors.primary]);
+  }, [navigation, bandShown, colors?.WebAppMenuFontsColor, theme.colors.primary]);
 
   const onAction = useCallback(
     (participant: Participant) => {

@@ -7,6 +7,7 @@ import { failureText } from '@/core/api/Api';
 import { useApplication } from '@/core/context/Application';
 import { translateText } from '@/core/i18n/Translation';
 import { navigate } from '@/core/navigation/NavigationService';
+import { useOneAtATime } from '@/core/utils/useOneAtATime';
 import type { TabDetailsParams } from '@/core/navigation/RouteParams';
 import {
   AlphabetFlatList,
@@ -50,7 +51,6 @@ export function MeetingsScreen({ route, navigation }: EventPageProps<TabDetailsP
   const [keyboardShown, setKeyboardShown] = useState(false);
 
   const sheet = useRef<BottomSheetRef>(null);
-  const acting = useRef(false);
   const [slide] = useState(() => new Animated.Value(-SEARCH_BAR_HEIGHT));
 
   const showResult = useCallback(
@@ -106,15 +106,7 @@ export function MeetingsScreen({ route, navigation }: EventPageProps<TabDetailsP
   }, []);
 
   // One action at a time: a second tap while a call runs starts nothing.
-  const run = (operation: () => Promise<MeetingResult>) => {
-    if (acting.current) return;
-    acting.current = true;
-    void operation()
-      .then(report)
-      .finally(() => {
-        acting.current = false;
-      });
-  };
+  const run = useOneAtATime((operation: () => Promise<MeetingResult>) => operation().then(report));
 
   const onAction = (action: MeetingAction, request: PotentialMeetingRequest) => {
     sheet.current?.dismiss();
