@@ -51,6 +51,11 @@ export const Colors = {
   rsvpAccepted: 'rgba(90, 190, 112, 1)',
   rsvpPending: 'rgb(203,183,79)',
   rsvpDeclined: 'rgb(190,90,90)',
+  // Attendees and meetings.
+  /** Unread messages: their badge and chat icon. */
+  unreadMessages: '#f6202f',
+  moreSpinner: '#aaa',
+  meetingIcons: '#f2f2f2',
 } as const;
 
 export type ColorName = keyof typeof Colors;

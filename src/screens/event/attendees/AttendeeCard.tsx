@@ -1,8 +1,10 @@
-import React, { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { RenderHTMLSource } from 'react-native-render-html';
+import React, { memo, useMemo } from 'react';
+import { Linking, Pressable, StyleSheet, View } from 'react-native';
+import { RenderHTMLSource, type RenderersProps } from 'react-native-render-html';
 
+import { Colors } from '@/core/config/Colors';
 import { Icon, Text } from '@/components';
+import { addressDecision, eventPageRule } from '../webpage/AddressRule';
 import type { Participant } from './AttendeesService';
 
 export interface AttendeeCardProps {
@@ -15,20 +17,29 @@ export interface AttendeeCardProps {
   onPress: (participant: Participant) => void;
 }
 
-export const AttendeeCardColors = {
-  badge: '#f6202f',
-  badgeText: '#ffffff',
-  card: '#ffffff',
-} as const;
-
 /** The server's card wrapped so it spans the row, whatever its own markup says. */
 export function cardHtml(html: string | undefined): string {
   return `<div style="min-width:100%">${html ?? ''}</div>`;
 }
 
+/** What the links of the server's cards do, for the cards' render engine. */
+export function useCardLinks(domain: string | undefined): Partial<RenderersProps> {
+  return useMemo(
+    () => ({
+      a: {
+        // A link of a card goes to the system only when it is a kind the app hands on.
+        onPress: (_press, href) => {
+          if (addressDecision(href, eventPageRule(domain)) !== 'drop') void Linking.openURL(href);
+        },
+      },
+    }),
+    [domain],
+  );
+}
+
 function MessageIcon({ participant }: { participant: Participant }): React.JSX.Element {
   if (participant.hasUnreadMessages === true) {
-    return <Icon name="message-badge" color={AttendeeCardColors.badge} />;
+    return <Icon name="message-badge" color={Colors.unreadMessages} />;
   }
   return <Icon name={participant.hasAnyMessages === true ? 'message-badge' : 'message'} color="black" />;
 }
@@ -69,7 +80,7 @@ export const AttendeeCard = memo(function AttendeeCard({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: AttendeeCardColors.card,
+    backgroundColor: Colors.white,
     flexDirection: 'row',
     alignItems: 'center',
     overflow: 'hidden',
@@ -86,9 +97,9 @@ const styles = StyleSheet.create({
     minWidth: 25,
     paddingHorizontal: 6,
     borderRadius: 12.5,
-    backgroundColor: AttendeeCardColors.badge,
+    backgroundColor: Colors.unreadMessages,
     alignItems: 'center',
   },
-  badgeText: { color: AttendeeCardColors.badgeText, fontSize: 16, fontWeight: '400', lineHeight: 25 },
+  badgeText: { color: Colors.white, fontSize: 16, fontWeight: '400', lineHeight: 25 },
   messageIcon: { position: 'absolute', right: 8, bottom: 6 },
 });

@@ -1,20 +1,21 @@
 import React, { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { Colors } from '@/core/config/Colors';
 import {
   AlphabetFlatList,
   BottomSheetView,
   Divider,
   Icon,
+  IconButton,
   ListItem,
   type BottomSheetRef,
 } from '@/components';
+import { AttendeesListScreenStyles as styles } from './AttendeesListScreen.styles';
 import type { Participant } from './AttendeesService';
 
 // The parts of the attendee list that do not change with its pages, drawn apart so that an answer
 // of the list redraws only its cards.
-
-const UNREAD = '#f6202f';
 
 export const LetterStrip = memo(function LetterStrip({
   lang,
@@ -25,6 +26,30 @@ export const LetterStrip = memo(function LetterStrip({
 }) {
   return <AlphabetFlatList lang={lang} onPress={onLetter} />;
 });
+
+/** The header's button that shows or hides the search band. */
+export function SearchToggle({
+  shown,
+  onPress,
+  color,
+}: {
+  shown: boolean;
+  onPress: () => void;
+  color?: string;
+}) {
+  const { t } = useTranslation();
+  return (
+    <IconButton
+      size="small"
+      type={shown ? 'secondary' : 'outline'}
+      accessibilityLabel={t('search')}
+      onPress={onPress}
+      style={styles.searchToggle}
+    >
+      <Icon type="FontAwesome" name="search" size={18} color={color} />
+    </IconButton>
+  );
+}
 
 /** Booking, share and remove for a participant with a booking page. */
 export const FullOptionsSheet = memo(function FullOptionsSheet({
@@ -66,7 +91,7 @@ export const MessagingSheet = memo(function MessagingSheet({
             title={unread > 0 ? `${t('messaging')} (${unread})` : t('messaging')}
             leading={
               chosen.hasUnreadMessages === true ? (
-                <Icon name="message-badge" color={UNREAD} />
+                <Icon name="message-badge" color={Colors.unreadMessages} />
               ) : (
                 <Icon name="message" />
               )

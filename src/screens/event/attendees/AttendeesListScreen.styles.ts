@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { type Animated, StyleSheet } from 'react-native';
 
 /** Height of the search band, and how far it and the list slide. */
 export const BAND_HEIGHT = 45;
@@ -31,3 +31,13 @@ export const AttendeesListScreenStyles = StyleSheet.create({
   more: { marginVertical: 16 },
   searchToggle: { marginRight: 8 },
 });
+
+/** How the band and the body below it follow `slide` (0 hidden, 1 shown). */
+export function bandMotionOf(slide: Animated.Value) {
+  return {
+    band: {
+      transform: [{ translateY: slide.interpolate({ inputRange: [0, 1], outputRange: [-BAND_HEIGHT, 0] }) }],
+    },
+    body: { paddingTop: slide.interpolate({ inputRange: [0, 1], outputRange: [0, BAND_HEIGHT] }) },
+  };
+}

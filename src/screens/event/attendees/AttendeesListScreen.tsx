@@ -1,11 +1,10 @@
-import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
   Animated,
   FlatList,
   Keyboard,
-  Linking,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   useWindowDimensions,
@@ -15,48 +14,29 @@ import {
   RenderHTMLConfigProvider,
   TRenderEngineProvider,
   type MixedStyleRecord,
-  type RenderersProps,
 } from 'react-native-render-html';
 
 import { failureText } from '@/core/api/Api';
+import { Colors } from '@/core/config/Colors';
 import { useApplication } from '@/core/context/Application';
 import { navigate } from '@/core/navigation/NavigationService';
 import type { ChatParams, TabDetailsParams } from '@/core/navigation/RouteParams';
 import { useAppSelector } from '@/core/store';
-import {
-  Empty,
-  Icon,
-  IconButton,
-  ScreenContainer,
-  SearchInput,
-  Toast,
-  type BottomSheetRef,
-} from '@/components';
+import { Empty, ScreenContainer, SearchInput, Toast, type BottomSheetRef } from '@/components';
 import { LoadingOverlay } from '@/components/LoadingOverlay/LoadingOverlay';
-import { showAlert } from '@/platform/Alerts';
 import { glideEvent, isGlide } from '@/platform/ScrollGlide';
 import { useAppText } from '@/translations';
 import { PullToRefresh } from '@/platform/PullToRefresh';
 import type { EventPageProps } from '../MenuRouting';
-import { addressDecision, eventPageRule } from '../webpage/AddressRule';
-import { AttendeeCard } from './AttendeeCard';
-import { FullOptionsSheet, LetterStrip, MessagingSheet } from './AttendeeSheets';
+import { AttendeeCard, useCardLinks } from './AttendeeCard';
+import { FullOptionsSheet, LetterStrip, MessagingSheet, SearchToggle } from './AttendeeSheets';
 import {
   AttendeesListScreenStyles as styles,
-  BAND_HEIGHT,
   BAND_SLIDE_MS,
+  bandMotionOf,
 } from './AttendeesListScreen.styles';
-import { getAttendeesPage, type Participant } from './AttendeesService';
-
-/** The pause after the last key before a search runs. */
-export const SEARCH_PAUSE_MS = 500;
-
-type BusyFlag = 'loading' | 'refreshing';
-
-/** The pages shown, in page order, of the latest list asked for. */
-interface ShownPages {
-  pages: Participant[][];
-}
+import type { Participant } from './AttendeesService';
+import { useAttendeePages } from './useAttendeePages';
 
 /** A number and the text of the same digits name the same ticket. */
 export function sameTicket(a: unknown, b: unknown): boolean {
@@ -75,157 +55,32 @@ export function AttendeesListScreen({
   const { width } = useWindowDimensions();
   const signedIn = useAppSelector((state) => state.userLoginReducer.userInfo !== undefined);
 
-  const [shown, setShown] = useState<ShownPages>({ pages: [] });
-  const [messagingEnabled, setMessagingEnabled] = useState(false);
-  const [totalPages, setTotalPages] = useState(1);
-  const [page, setPage] = useState(1);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [searchText, setSearchText] = useState('');
-  const [letter, setLetter] = useState('');
-  const [failed, setFailed] = useState(false);
   const [bandShown, setBandShown] = useState(true);
   const [chosen, setChosen] = useState<Participant>();
-
-  const filterChanged = useRef(false);
-  const pendingSearch = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const keyboardShowing = useRef(false);
-  // Set at opening, so a list shorter than the screen loads no second page until it is flung.
-  const endLock = useRef(true);
-  // The list reports its end once per length: an end reported while locked is kept for the glide.
-  const endSeen = useRef(false);
-  const lastPage = useRef(1);
-  // Read by the loading rule, which must not rerun when the refresh ends.
-  const refreshingNow = useRef(false);
-  const shownFilters = useRef({ page: 1, searchText: '', letter: '' });
-  // Every load of page 1 starts a new list; replies of an older list are dropped.
-  const listGeneration = useRef(0);
-  const latestCall = useRef({ loading: 0, refreshing: 0, count: 0 });
 
   const fullOptions = useRef<BottomSheetRef>(null);
   const messagingSheet = useRef<BottomSheetRef>(null);
   const [slide] = useState(() => new Animated.Value(0));
   // Built once: new interpolations on every answer would be attached to the views anew.
-  const [bandMotion] = useState(() => ({
-    band: {
-      transform: [{ translateY: slide.interpolate({ inputRange: [0, 1], outputRange: [-BAND_HEIGHT, 0] }) }],
-    },
-    body: { paddingTop: slide.interpolate({ inputRange: [0, 1], outputRange: [0, BAND_HEIGHT] }) },
-  }));
+  const [bandMotion] = useState(() => bandMotionOf(slide));
 
-  const participants = useMemo(() => shown.pages.flat(), [shown]);
-  const queryTicket = signedIn && ticketId !== '' ? ticketId : undefined;
+  const pages = useAttendeePages({
+    eventSlug: event.slug ?? '',
+    pageSlug,
+    ticketId: signedIn && ticketId !== '' ? ticketId : undefined,
+  });
   // A chat needs a ticket of the user's own to write from.
-  const messagingSheetExists = messagingEnabled && signedIn && ticketId !== '';
+  const messagingSheetExists = pages.messagingEnabled && signedIn && ticketId !== '';
 
-  const getParticipants = useCallback(
-    (flag: BusyFlag, wanted: number, text: string, startsWith: string) => {
-      const generation = wanted === 1 ? ++listGeneration.current : listGeneration.current;
-      const call = ++latestCall.current.count;
-      latestCall.current[flag] = call;
-      const settle = () => {
-        if (latestCall.current[flag] !== call) return;
-        if (flag === 'loading') setLoading(false);
-        else {
-          refreshingNow.current = false;
-          setRefreshing(false);
-        }
-      };
-      getAttendeesPage({
-        eventSlug: event.slug ?? '',
-        pageSlug,
-        page: wanted,
-        searchText: text,
-        startsWith,
-        ticketId: queryTicket,
-      }).then(
-        (reply) => {
-          settle();
-          if (generation !== listGeneration.current) return;
-          setMessagingEnabled(reply.messagingEnabled);
-          setTotalPages(reply.totalPages);
-          lastPage.current = reply.totalPages;
-          setFailed(false);
-          setShown((current) => {
-            if (wanted === 1) return { pages: [reply.participantsList] };
-            const pages = [...current.pages];
-            pages[wanted - 1] = reply.participantsList;
-            return { pages };
-          });
-        },
-        (error: unknown) => {
-          settle();
-          if (generation !== listGeneration.current) return;
-          if (wanted === 1) setFailed(true);
-          showAlert(failureText(error));
-        },
-      );
-    },
-    [event.slug, pageSlug, queryTicket],
-  );
-
-  // The loading rule: after the search pause while a search text is set, at once otherwise; a
-  // filter change away from page 1 first goes back to page 1, which runs this again.
-  useEffect(() => {
-    shownFilters.current = { page, searchText, letter };
-    if (refreshingNow.current) {
-      getParticipants('refreshing', page, searchText, letter);
-      return;
-    }
-    clearTimeout(pendingSearch.current);
-    pendingSearch.current = undefined;
-    const run = () => {
-      setLoading(true);
-      if (page === 1 || !filterChanged.current) getParticipants('loading', page, searchText, letter);
-      else setPage(1);
-      filterChanged.current = false;
-    };
-    if (searchText !== '') pendingSearch.current = setTimeout(run, SEARCH_PAUSE_MS);
-    else run();
-  }, [page, searchText, letter, getParticipants]);
-
-  useEffect(() => () => clearTimeout(pendingSearch.current), []);
-
-  const onRefresh = useCallback(() => {
-    setRefreshing(true);
-    refreshingNow.current = true;
-    if (page === 1) getParticipants('refreshing', 1, searchText, letter);
-    else setPage(1);
-  }, [page, searchText, letter, getParticipants]);
-
-  // The chat calls this when it is left by its back arrow, so unread badges are fresh.
-  const setPageRefresh = useCallback(
-    (refresh: boolean) => {
-      if (!refresh) return;
-      const current = shownFilters.current;
-      setLoading(true);
-      if (current.page === 1) getParticipants('loading', 1, current.searchText, current.letter);
-      else setPage(1);
-    },
-    [getParticipants],
-  );
-
-  // The end lock clears when a scroll glides on after the finger lifts; at once, since the
-  // list may report its end in the same scroll event. A list whose end already shows (a page
-  // shorter than the screen) never reports it again, so the glide loads its next page.
+  const { onGlide, setPageRefresh } = pages;
   const scrollOffset = useRef(0);
-  const unlockEnd = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (!isGlide(event, scrollOffset)) return;
-    endLock.current = false;
-    if (!endSeen.current) return;
-    endSeen.current = false;
-    endLock.current = true;
-    setPage((current) => (current < lastPage.current ? current + 1 : current));
-  }, []);
-
-  const onMore = () => {
-    if (endLock.current) {
-      endSeen.current = true;
-      return;
-    }
-    if (page < totalPages) setPage(page + 1);
-    endLock.current = true;
-  };
+  const unlockEnd = useCallback(
+    (scroll: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (isGlide(scroll, scrollOffset)) onGlide();
+    },
+    [onGlide],
+  );
 
   // The band slides in when the screen opens, and with each toggle.
   useEffect(() => {
@@ -248,23 +103,14 @@ export function AttendeesListScreen({
   useLayoutEffect(() => {
     navigation.setOptions({
       headerRight: () => (
-        <IconButton
-          size="small"
-          type={bandShown ? 'secondary' : 'outline'}
-          accessibilityLabel={t('search')}
+        <SearchToggle
+          shown={bandShown}
           onPress={() => setBandShown((value) => !value)}
-          style={styles.searchToggle}
-        >
-          <Icon
-            type="FontAwesome"
-            name="search"
-            size={18}
-            color={bandShown ? colors?.WebAppMenuFontsColor : theme.colors.primary}
-          />
-        </IconButton>
+          color={bandShown ? colors?.WebAppMenuFontsColor : theme.colors.primary}
+        />
       ),
     });
-  }, [navigation, bandShown, t, colors?.WebAppMenuFontsColor, theme.colors.primary]);
+  }, [navigation, bandShown, colors?.WebAppMenuFontsColor, theme.colors.primary]);
 
   const onAction = useCallback(
     (participant: Participant) => {
@@ -274,16 +120,6 @@ export function AttendeesListScreen({
     },
     [messagingSheetExists],
   );
-
-  const onSearch = useCallback((text: string) => {
-    filterChanged.current = true;
-    setSearchText(text);
-  }, []);
-
-  const onLetter = useCallback((chosenLetter: string) => {
-    filterChanged.current = true;
-    setLetter(chosenLetter);
-  }, []);
 
   const onMessage = useCallback(
     (participant: Participant) => {
@@ -310,17 +146,7 @@ export function AttendeesListScreen({
 
   const classesStyles = css?.mixedStyles as MixedStyleRecord | undefined;
   const idsStyles = css?.idStyles as MixedStyleRecord | undefined;
-  const renderersProps = useMemo<Partial<RenderersProps>>(
-    () => ({
-      a: {
-        // A link of the server's card goes to the system only when it is a kind the app hands on.
-        onPress: (_press, href) => {
-          if (addressDecision(href, eventPageRule(event.domain)) !== 'drop') void Linking.openURL(href);
-        },
-      },
-    }),
-    [event.domain],
-  );
+  const renderersProps = useCardLinks(event.domain);
 
   const renderItem = useCallback(
     ({ item }: { item: Participant }) => {
@@ -328,42 +154,35 @@ export function AttendeesListScreen({
       return (
         <AttendeeCard
           participant={item}
-          pressable={messagingEnabled && !own}
-          showMessageIcon={messagingEnabled && !own}
+          pressable={pages.messagingEnabled && !own}
+          showMessageIcon={pages.messagingEnabled && !own}
           contentWidth={width}
           onPress={onAction}
         />
       );
     },
-    [ticketId, messagingEnabled, width, onAction],
+    [ticketId, pages.messagingEnabled, width, onAction],
   );
 
-  const emptyList = failed ? (
+  const emptyList = (
     <Empty
       style={[styles.empty, { backgroundColor: theme.colors.card }]}
-      title={appText('attendees_load_failed')}
+      title={pages.failed ? appText('attendees_load_failed') : t('not_found_matching')}
       message={t('please_try_again')}
-      button={{ title: t('try_again'), onPress: onRefresh }}
-    />
-  ) : (
-    <Empty
-      style={[styles.empty, { backgroundColor: theme.colors.card }]}
-      title={t('not_found_matching')}
-      message={t('please_try_again')}
-      button={{ title: t('try_again'), onPress: onRefresh }}
+      button={{ title: t('try_again'), onPress: pages.onRefresh }}
     />
   );
 
   // Page 1 loading: the overlay takes the list's place.
-  const overlay = loading && page === 1;
+  const overlay = pages.loading && pages.page === 1;
 
   return (
     <ScreenContainer edges={['left', 'right']} style={styles.screen}>
       <Animated.View style={[styles.band, { backgroundColor: colors?.WebAppMenuColor }, bandMotion.band]}>
-        <SearchInput placeholder={t('input_search')} value={searchText} onChangeText={onSearch} />
+        <SearchInput placeholder={t('input_search')} value={pages.searchText} onChangeText={pages.onSearch} />
       </Animated.View>
       <Animated.View style={[styles.body, bandMotion.body]}>
-        <LetterStrip lang={event.languages?.[0]} onLetter={onLetter} />
+        <LetterStrip lang={event.languages?.[0]} onLetter={pages.onLetter} />
         <View style={styles.listArea}>
           {/* The card engine outlives the overlay, so an answer does not build it again. */}
           <TRenderEngineProvider classesStyles={classesStyles} idsStyles={idsStyles}>
@@ -373,10 +192,10 @@ export function AttendeesListScreen({
               ) : (
                 <FlatList
                   testID="attendees-list"
-                  data={participants}
+                  data={pages.participants}
                   keyExtractor={(item, index) => `${item.ticketId}${index}`}
                   renderItem={renderItem}
-                  onEndReached={onMore}
+                  onEndReached={pages.onEnd}
                   onEndReachedThreshold={0.5}
                   {...{ [glideEvent]: unlockEnd }}
                   scrollEventThrottle={100}
@@ -387,14 +206,14 @@ export function AttendeesListScreen({
                   contentContainerStyle={styles.listContent}
                   ListEmptyComponent={emptyList}
                   ListFooterComponent={
-                    loading && page > 1 ? (
-                      <ActivityIndicator size="large" color="#aaa" style={styles.more} />
+                    pages.loading && pages.page > 1 ? (
+                      <ActivityIndicator size="large" color={Colors.moreSpinner} style={styles.more} />
                     ) : null
                   }
                   refreshControl={
                     <PullToRefresh
-                      refreshing={refreshing}
-                      onRefresh={onRefresh}
+                      refreshing={pages.refreshing}
+                      onRefresh={pages.onRefresh}
                       title={t('pull_to_reload')}
                       tintColor={theme.colors.text}
                       titleColor={theme.colors.text}

@@ -2,18 +2,17 @@ import React, { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { TouchableOpacity, View } from 'react-native';
 
+import { Colors } from '@/core/config/Colors';
 import type { WebAppCss } from '@/core/services/EventService';
 import { ConvertTime, Icon, Text } from '@/components';
 import { MeetingCard } from './MeetingCard';
 import { MeetingsScreenStyles as styles, statusColour } from './MeetingsScreen.styles';
 import { statusKind, statusLabelKey, type PotentialMeetingRequest } from './PotentialMeetings';
 
-export const UNREAD_RED = '#f6202f';
-
 /** The chat icon of a participant: red with a badge while messages wait. */
 export function ChatIcon({ request, size = 18 }: { request: PotentialMeetingRequest; size?: number }) {
   return request.hasUnreadMessages ? (
-    <Icon name="message-badge" type="MaterialCommunityIcons" color={UNREAD_RED} size={size} />
+    <Icon name="message-badge" type="MaterialCommunityIcons" color={Colors.unreadMessages} size={size} />
   ) : (
     <Icon name="message" type="MaterialCommunityIcons" color="black" size={size} />
   );

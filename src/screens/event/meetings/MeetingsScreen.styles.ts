@@ -1,5 +1,7 @@
 import { StyleSheet } from 'react-native';
 
+import { Colors } from '@/core/config/Colors';
+
 import type { MeetingStatusKind } from './PotentialMeetings';
 
 const statusColours: Record<MeetingStatusKind, string> = {
@@ -24,7 +26,7 @@ export const MeetingsScreenStyles = StyleSheet.create({
   segment: { paddingHorizontal: 16, paddingVertical: 8, marginHorizontal: 4, borderRadius: 8 },
   listContent: { padding: 16, flexGrow: 1 },
   row: {
-    backgroundColor: '#ffffff',
+    backgroundColor: Colors.white,
     borderRadius: 8,
     marginBottom: 16,
     overflow: 'hidden',
@@ -41,10 +43,10 @@ export const MeetingsScreenStyles = StyleSheet.create({
     height: 25,
     paddingHorizontal: 12,
     borderTopLeftRadius: 12,
-    backgroundColor: '#f2f2f2',
+    backgroundColor: Colors.meetingIcons,
   },
   iconGap: { width: 40 },
   sheet: { paddingLeft: 16, paddingTop: 8, paddingBottom: 16, paddingRight: 16 },
   sheetHeading: { padding: 4 },
-  emptyCard: { backgroundColor: '#ffffff', borderRadius: 8, paddingVertical: 32, paddingHorizontal: 16 },
+  emptyCard: { backgroundColor: Colors.white, borderRadius: 8, paddingVertical: 32, paddingHorizontal: 16 },
 });

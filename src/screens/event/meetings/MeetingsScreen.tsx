@@ -1,20 +1,13 @@
 import { HeaderHeightContext } from '@react-navigation/elements';
-import React, {
-  useCallback,
-  useContext,
-  useEffect,
-  useEffectEvent,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import React, { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, FlatList, Keyboard, Pressable, ScrollView, View } from 'react-native';
+import { Animated, FlatList, Keyboard, View } from 'react-native';
 
 import { failureText } from '@/core/api/Api';
 import { useApplication } from '@/core/context/Application';
+import { translateText } from '@/core/i18n/Translation';
 import { navigate } from '@/core/navigation/NavigationService';
+import { useOneAtATime } from '@/core/utils/useOneAtATime';
 import type { TabDetailsParams } from '@/core/navigation/RouteParams';
 import {
   AlphabetFlatList,
@@ -24,71 +17,26 @@ import {
   Icon,
   ScreenContainer,
   SearchInput,
-  Text,
   Toast,
   type BottomSheetRef,
 } from '@/components';
 import { LoadingOverlay } from '@/components/LoadingOverlay/LoadingOverlay';
-import { showAlert } from '@/platform/Alerts';
 import { useAppText } from '@/translations';
 import { PullToRefresh } from '@/platform/PullToRefresh';
 import type { EventPageProps } from '../MenuRouting';
 import { MeetingActions, type MeetingAction } from './MeetingActions';
 import { MeetingStatuses, type MeetingResult } from './MeetingCodes';
 import { MeetingRow } from './MeetingRow';
+import { MeetingSegments } from './MeetingSegments';
 import { cancelPreRequest, changeMeetingStatus, createMeetingsRequest } from './MeetingsService';
 import { MeetingsScreenStyles as styles, SEARCH_BAR_HEIGHT } from './MeetingsScreen.styles';
-import {
-  filterRequests,
-  GetAllPotentialMeetingRequests,
-  segmentsFor,
-  type PotentialMeetingRequest,
-} from './PotentialMeetings';
-import type { LookupKey } from '@/translations';
-import { translateText } from '@/core/i18n/Translation';
+import type { PotentialMeetingRequest } from './PotentialMeetings';
+import { useMeetingsList } from './useMeetingsList';
 
 // The participants a ticket may meet, what stands with each (request, pending, scheduled) and the
 // actions on them. Every action ends in a toast with its result and one reload of the list.
 
 const SLIDE_MS = 300;
-
-interface SegmentsProps {
-  keys: readonly LookupKey[];
-  selected: number;
-  onPress: (index: number) => void;
-}
-
-function Segments({ keys, selected, onPress }: SegmentsProps) {
-  const { t } = useTranslation();
-  const { colors } = useApplication().theme;
-  return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      style={styles.segments}
-      contentContainerStyle={styles.segmentsContent}
-      accessibilityRole="tablist"
-    >
-      {keys.map((key, index) => {
-        const active = index === selected;
-        return (
-          <Pressable
-            key={key}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
-            accessibilityLabel={t(key)}
-            onPress={() => onPress(index)}
-            style={[styles.segment, { backgroundColor: active ? colors.primary : colors.card }]}
-          >
-            <Text weight="bold" style={{ color: active ? '#ffffff' : colors.text }}>
-              {t(key)}
-            </Text>
-          </Pressable>
-        );
-      })}
-    </ScrollView>
-  );
-}
 
 export function MeetingsScreen({ route, navigation }: EventPageProps<TabDetailsParams>): React.JSX.Element {
   const { tabDetails, colors, css, event, ticketId, ticketType } = route.params;
@@ -98,64 +46,28 @@ export function MeetingsScreen({ route, navigation }: EventPageProps<TabDetailsP
   const headerHeight = useContext(HeaderHeightContext) ?? 0;
   const lang = event.languages?.[0] ?? 'en';
 
-  const [all, setAll] = useState<PotentialMeetingRequest[]>([]);
-  const [meetingType, setMeetingType] = useState<number | undefined>(undefined);
-  const [segment, setSegment] = useState(0);
-  const [search, setSearch] = useState('');
-  const [letter, setLetter] = useState('');
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
   const [chosen, setChosen] = useState<PotentialMeetingRequest | undefined>(undefined);
   const [searchShown, setSearchShown] = useState(true);
   const [keyboardShown, setKeyboardShown] = useState(false);
-  // Why the latest load failed, so an empty list is not taken for one without matches.
-  const [loadFailure, setLoadFailure] = useState<string | undefined>(undefined);
 
   const sheet = useRef<BottomSheetRef>(null);
-  const latestLoad = useRef(0);
-  const acting = useRef(false);
   const [slide] = useState(() => new Animated.Value(-SEARCH_BAR_HEIGHT));
 
-  const segmentKeys = segmentsFor(meetingType);
-  const shown = useMemo(
-    () => filterRequests(all, { search, letter, segment, lang }),
-    [all, search, letter, segment, lang],
+  const showResult = useCallback(
+    (result: MeetingResult) =>
+      Toast.show(translateText(result.text), {
+        position: headerHeight,
+        duration: Toast.durations.SHORT,
+        ...(result.failed ? { backgroundColor: theme.colors.error } : null),
+      }),
+    [headerHeight, theme.colors.error],
   );
+  const list = useMeetingsList(event, ticketId, showResult);
+  const { report } = list;
 
-  // Only the latest load's reply counts, so a slow earlier reply never replaces a newer list.
-  const load = useCallback(() => {
-    const id = ++latestLoad.current;
-    const settle = () => {
-      setLoading(false);
-      setRefreshing(false);
-    };
-    return GetAllPotentialMeetingRequests(event, ticketId).then(
-      (reply) => {
-        if (id !== latestLoad.current) return;
-        settle();
-        setLoadFailure(undefined);
-        setAll(reply.requests);
-        setMeetingType(reply.meetingType);
-        // A segment the new meeting type does not offer cannot stay selected unseen.
-        const offered = segmentsFor(reply.meetingType).length;
-        setSegment((current) => (current < offered ? current : 0));
-      },
-      (error: unknown) => {
-        if (id !== latestLoad.current) return;
-        settle();
-        setLoadFailure(failureText(error));
-        showAlert(failureText(error));
-      },
-    );
-  }, [event, ticketId]);
-
-  const open = useEffectEvent(() => {
-    void load();
-  });
   useEffect(() => {
     const shownSub = Keyboard.addListener('keyboardDidShow', () => setKeyboardShown(true));
     const hiddenSub = Keyboard.addListener('keyboardDidHide', () => setKeyboardShown(false));
-    open();
     return () => {
       shownSub.remove();
       hiddenSub.remove();
@@ -169,21 +81,6 @@ export function MeetingsScreen({ route, navigation }: EventPageProps<TabDetailsP
       useNativeDriver: false,
     }).start();
   }, [searchShown, slide]);
-
-  // Every result is shown once and followed by one reload; the empty result shows nothing.
-  const report = useCallback(
-    (result: MeetingResult) => {
-      if (result.text === '') return;
-      Toast.show(translateText(result.text), {
-        position: headerHeight,
-        duration: Toast.durations.SHORT,
-        ...(result.failed ? { backgroundColor: theme.colors.error } : null),
-      });
-      setLoading(true);
-      void load();
-    },
-    [headerHeight, load, theme.colors.error],
-  );
 
   const toggleSearch = useCallback(() => setSearchShown((current) => !current), []);
 
@@ -203,26 +100,13 @@ export function MeetingsScreen({ route, navigation }: EventPageProps<TabDetailsP
     navigation.setOptions(inMenuStack ? { headerRight: button } : { headerLeft: button });
   }, [navigation, inMenuStack, searchShown, t, toggleSearch, colors?.WebAppMenuFontsColor]);
 
-  const refresh = useCallback(() => {
-    setRefreshing(true);
-    void load();
-  }, [load]);
-
   const openActions = useCallback((request: PotentialMeetingRequest) => {
     setChosen(request);
     sheet.current?.present();
   }, []);
 
   // One action at a time: a second tap while a call runs starts nothing.
-  const run = (operation: () => Promise<MeetingResult>) => {
-    if (acting.current) return;
-    acting.current = true;
-    void operation()
-      .then(report)
-      .finally(() => {
-        acting.current = false;
-      });
-  };
+  const run = useOneAtATime((operation: () => Promise<MeetingResult>) => operation().then(report));
 
   const onAction = (action: MeetingAction, request: PotentialMeetingRequest) => {
     sheet.current?.dismiss();
@@ -276,18 +160,20 @@ export function MeetingsScreen({ route, navigation }: EventPageProps<TabDetailsP
         <View
           style={[styles.searchBar, { backgroundColor: colors?.WebAppMenuColor ?? theme.colors.primary }]}
         >
-          <SearchInput placeholder={t('input_search')} value={search} onChangeText={setSearch} />
+          <SearchInput placeholder={t('input_search')} value={list.search} onChangeText={list.setSearch} />
         </View>
       </Animated.View>
-      {!loading && <Segments keys={segmentKeys} selected={segment} onPress={setSegment} />}
-      <AlphabetFlatList lang={lang} onPress={setLetter} />
+      {!list.loading && (
+        <MeetingSegments keys={list.segmentKeys} selected={list.segment} onPress={list.setSegment} />
+      )}
+      <AlphabetFlatList lang={lang} onPress={list.setLetter} />
       <View style={{ flex: 1 }}>
-        {loading ? (
+        {list.loading ? (
           <LoadingOverlay />
         ) : (
           <FlatList
             testID="meetings-list"
-            data={shown}
+            data={list.shown}
             keyExtractor={(item, index) => `${item.ticketId}-${index}`}
             renderItem={({ item }) => <MeetingRow request={item} css={css} onPress={openActions} />}
             contentContainerStyle={styles.listContent}
@@ -296,8 +182,8 @@ export function MeetingsScreen({ route, navigation }: EventPageProps<TabDetailsP
             }}
             refreshControl={
               <PullToRefresh
-                refreshing={refreshing}
-                onRefresh={refresh}
+                refreshing={list.refreshing}
+                onRefresh={list.refresh}
                 title={t('pull_to_reload')}
                 tintColor={theme.colors.primary}
                 colors={[theme.colors.primary]}
@@ -307,9 +193,11 @@ export function MeetingsScreen({ route, navigation }: EventPageProps<TabDetailsP
             ListEmptyComponent={
               <View style={[styles.emptyCard, { backgroundColor: theme.colors.card }]}>
                 <Empty
-                  title={loadFailure !== undefined ? appText('common_load_failed') : t('not_found_matching')}
-                  message={loadFailure ?? t('please_try_again')}
-                  button={{ title: t('try_again'), onPress: refresh }}
+                  title={
+                    list.loadFailure !== undefined ? appText('common_load_failed') : t('not_found_matching')
+                  }
+                  message={list.loadFailure ?? t('please_try_again')}
+                  button={{ title: t('try_again'), onPress: list.refresh }}
                 />
               </View>
             }
