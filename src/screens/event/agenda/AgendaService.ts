@@ -1,3 +1,4 @@
+import type { ActionResult } from '@/core/services/ActionResult';
 import { apiRequest, failureText, pathSegment } from '@/core/api/Api';
 import { showAlert } from '@/platform/Alerts';
 import { parseAgendaList, type AgendaList } from './AgendaRecords';
@@ -43,11 +44,8 @@ export async function getAgendaList(
   }
 }
 
-export interface SelectionResult {
-  ok: boolean;
-  /** "Added" or "Removed" on success, else the failure text. */
-  text: string;
-}
+/** The text is "Added" or "Removed" on success, else the failure's. */
+export type SelectionResult = ActionResult;
 
 /** Adds a session to the ticket holder's agenda (`selected` true) or removes it. */
 export async function setSelectedSessionStatus(
@@ -67,8 +65,8 @@ export async function setSelectedSessionStatus(
       ],
       body: {},
     });
-    return { ok: true, text: selected ? 'Added' : 'Removed' };
+    return { failed: false, text: selected ? 'Added' : 'Removed' };
   } catch (error) {
-    return { ok: false, text: failureText(error) };
+    return { failed: true, text: failureText(error) };
   }
 }

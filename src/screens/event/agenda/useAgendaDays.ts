@@ -137,7 +137,7 @@ export function useAgendaDays({ slug, ticketId, language }: AgendaDaysOptions): 
     const wanted = !session.isSelected;
     try {
       const result = await setSelectedSessionStatus(slug, ticketId, sessionId, wanted);
-      if (result.ok) setDays((current) => withSelection(current, sessionId, wanted));
+      if (!result.failed) setDays((current) => withSelection(current, sessionId, wanted));
       return result;
     } finally {
       pendingSelections.current.delete(sessionId);

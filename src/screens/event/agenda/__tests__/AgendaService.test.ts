@@ -68,7 +68,7 @@ describe('the personal selection', () => {
     if (!panel) throw new Error('no sample session');
 
     await expect(setSelectedSessionStatus(SUMMIT, TICKET, panel.sessionId, true)).resolves.toEqual({
-      ok: true,
+      failed: false,
       text: 'Added',
     });
     const [call] = backend.control.calls(`/v2/Ticket/${SUMMIT}/SetSelectedSessionStatus`);
@@ -81,7 +81,7 @@ describe('the personal selection', () => {
     expect(sessionsOf(await getAgendaList(jest.fn(), SUMMIT, 1, OTHER_TICKET))).toEqual([]);
 
     await expect(setSelectedSessionStatus(SUMMIT, TICKET, panel.sessionId, false)).resolves.toEqual({
-      ok: true,
+      failed: false,
       text: 'Removed',
     });
     expect(sessionsOf(await getAgendaList(jest.fn(), SUMMIT, 1, TICKET))).toEqual([]);
@@ -92,7 +92,7 @@ describe('the personal selection', () => {
     ['an unknown session', TICKET, 99999, 'Session not found'],
   ])('is refused for %s, with the reason', async (_case, ticketId, sessionId, text) => {
     await expect(setSelectedSessionStatus(SUMMIT, ticketId, sessionId, true)).resolves.toEqual({
-      ok: false,
+      failed: true,
       text,
     });
   });
@@ -100,7 +100,7 @@ describe('the personal selection', () => {
   it('reports a lost connection as a failure', async () => {
     backend.control.fail({ path: `/v2/Ticket/${SUMMIT}/SetSelectedSessionStatus`, drop: true });
     const result = await setSelectedSessionStatus(SUMMIT, TICKET, 1001, true);
-    expect(result.ok).toBe(false);
+    expect(result.failed).toBe(true);
     expect(result.text).not.toBe('');
   });
 });

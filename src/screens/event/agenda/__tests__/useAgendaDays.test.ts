@@ -175,20 +175,20 @@ describe('changing my agenda', () => {
     await act(async () => {
       reply = await result.current.toggleSelection(session(result.current, 'Opening Keynote'));
     });
-    expect(reply).toEqual({ ok: true, text: 'Added' });
+    expect(reply).toEqual({ failed: false, text: 'Added' });
     expect(session(result.current, 'Opening Keynote').isSelected).toBe(true);
 
     backend.control.fail({ path: selectPath, nokText: 'The agenda is closed' });
     await act(async () => {
       reply = await result.current.toggleSelection(session(result.current, 'Opening Keynote'));
     });
-    expect(reply).toEqual({ ok: false, text: 'The agenda is closed' });
+    expect(reply).toEqual({ failed: true, text: 'The agenda is closed' });
     expect(session(result.current, 'Opening Keynote').isSelected).toBe(true);
 
     await act(async () => {
       reply = await result.current.toggleSelection(session(result.current, 'Opening Keynote'));
     });
-    expect(reply).toEqual({ ok: true, text: 'Removed' });
+    expect(reply).toEqual({ failed: false, text: 'Removed' });
     expect(session(result.current, 'Opening Keynote').isSelected).toBe(false);
   });
 
