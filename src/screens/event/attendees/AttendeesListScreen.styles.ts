@@ -32,7 +32,7 @@ export const AttendeesListScreenStyles = StyleSheet.create({
   searchToggle: { marginRight: 8 },
 });
 
-/** How the band and the body below it follow `slide` (0 hidden, 1 shown). */
+/** How the band and the body below it follow the slide value (0 hidden, 1 shown). */
 export function bandMotionOf(slide: Animated.Value) {
   return {
     band: {
