@@ -69,7 +69,7 @@ describe("the app's own texts", () => {
   it('write numbers in the digits of the language', () => {
     expect(lookupAppText('api_server_failure', 'fa', { status: 500 })).toContain('(خطای ۵۰۰)');
     expect(lookupAppText('api_server_failure', 'en', { status: 500 })).toContain('(error 500)');
-    expect(lookupAppText('questions_like', 'de', { count: 1200 })).toBe('Gefällt mir, 1200');
+    expect(lookupAppText('like_count', 'de', { count: 1200 })).toBe('Gefällt mir, 1200');
     // A text value is filled in as it stands.
     expect(lookupAppText('meetings_unknown_result', 'fa', { code: '42' })).toContain('42');
   });

@@ -146,7 +146,7 @@ export function ListImage({
                 <View />
               )}
               <RoundButton
-                label={likes > 0 ? text('album_like_count', { count: likes }) : text('album_like')}
+                label={likes > 0 ? text('like_count', { count: likes }) : text('album_like')}
                 onPress={likeImage}
               >
                 <Text typography="h2" color="white" testID="album-like">

@@ -45,7 +45,7 @@ function ChatHeader({ person, tint, onBack }: ChatHeaderProps): React.JSX.Elemen
   const appText = useAppText();
   return (
     <View style={styles.header} testID="chat-header">
-      <TouchableOpacity accessibilityRole="button" accessibilityLabel={appText('chat_back')} onPress={onBack}>
+      <TouchableOpacity accessibilityRole="button" accessibilityLabel={appText('nav_back')} onPress={onBack}>
         <Icon type="FontAwesome" name="angle-left" size={30} color={tint} style={styles.back} />
       </TouchableOpacity>
       {person.picture !== undefined ? (

@@ -66,7 +66,7 @@ export function QuestionRow({ question, layout, hideLikes, enableDislikes, onPre
         <IconButton
           shape="rectangle"
           style={styles.vote}
-          accessibilityLabel={appText('questions_like', { count: question.likes })}
+          accessibilityLabel={appText('like_count', { count: question.likes })}
           accessibilityState={{ selected: question.liked }}
           onPress={() => onPress('like', question)}
         >
