@@ -99,6 +99,48 @@ function openPopup(title: string) {
 
 const dayIcon = (title: string) => selectButton(title)?.props.accessibilityLabel as string | undefined;
 
+/** An agenda load as the app sent it; `answered` settles once the app has read its reply. */
+interface SentLoad {
+  answered: Promise<void>;
+}
+
+let fetchWatch: jest.SpiedFunction<typeof fetch> | undefined;
+afterEach(() => {
+  fetchWatch?.mockRestore();
+  fetchWatch = undefined;
+});
+
+/** The agenda loads the app sends from now on, in the order it sends them. */
+function watchAgendaLoads(): SentLoad[] {
+  const loads: SentLoad[] = [];
+  const pass = global.fetch;
+  fetchWatch = jest.spyOn(global, 'fetch').mockImplementation(async (input, init) => {
+    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+    if (!new URL(url).pathname.endsWith(agendaPath)) return pass(input, init);
+    let answered: () => void = () => undefined;
+    loads.push({ answered: new Promise<void>((resolve) => (answered = resolve)) });
+    try {
+      const response = await pass(input, init);
+      const read = response.text.bind(response);
+      response.text = () => read().finally(answered);
+      return response;
+    } catch (error) {
+      answered();
+      throw error;
+    }
+  });
+  return loads;
+}
+/** Waits until the app has read the reply to `load`, and has done with it what it does at once. */
+async function takenIn(load: SentLoad | undefined) {
+  if (load === undefined) throw new Error('no such load');
+  await act(async () => {
+    await load.answered;
+    // The reply is handled in promise steps after it is read: one turn of the loop runs them all.
+    await new Promise<void>((resolve) => setImmediate(resolve));
+  });
+}
+
 describe('the agenda without a ticket', () => {
   it('shows no segment, asks without a query and offers no add button', async () => {
     renderAgenda('');
@@ -150,6 +192,7 @@ describe('the agenda with a ticket', () => {
 
   it('shows only the latest load when the segment changes quickly', async () => {
     backend.control.delay({ path: agendaPath, ms: 300, times: 2 });
+    const loads = watchAgendaLoads();
     renderAgenda(TICKET);
     switchSegment(1);
     // The first two loads are slow; the third, the whole agenda again, answers at once.
@@ -159,8 +202,11 @@ describe('the agenda with a ticket', () => {
     await waitFor(() =>
       expect(agenda.getByText('Did not find results for the specific request')).toBeTruthy(),
     );
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
-    expect(titles()).toEqual([]);
+    // The two slow replies come last; neither may show, whichever of them is read first.
+    for (const slow of loads.slice(0, 2)) {
+      await takenIn(slow);
+      expect(titles()).toEqual([]);
+    }
   });
 
   it('applies the search text and the chosen filters again after every load', async () => {

@@ -17,11 +17,64 @@ import { parseParticipantsPage, type Participant } from '../AttendeesService';
 
 const context = withSampleBackend();
 
-const sleep = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+/** The pause the list waits after the last key before it searches. */
+const TYPING_PAUSE_MS = 500;
 
 function listCalls() {
   return context.backend.control.calls(ATTENDEES_PATH).map((call) => call.query);
 }
+
+/** A list call as the app sent it; `answered` settles once the app has read its reply. */
+interface SentCall {
+  query: URLSearchParams;
+  answered: Promise<void>;
+}
+
+// The app's list calls, noted when it sends them: a call the app must not make is seen here at
+// once, where the back end's record would hear of it only a round trip later.
+let sent: SentCall[] = [];
+beforeEach(() => {
+  sent = [];
+  const pass = global.fetch;
+  jest.spyOn(global, 'fetch').mockImplementation(async (input, init) => {
+    const url = new URL(typeof input === 'string' ? input : input instanceof URL ? input.href : input.url);
+    if (!url.pathname.endsWith(ATTENDEES_PATH)) return pass(input, init);
+    let answered: () => void = () => undefined;
+    sent.push({ query: url.searchParams, answered: new Promise<void>((resolve) => (answered = resolve)) });
+    try {
+      const response = await pass(input, init);
+      const read = response.text.bind(response);
+      response.text = () => read().finally(answered);
+      return response;
+    } catch (error) {
+      answered();
+      throw error;
+    }
+  });
+});
+afterEach(() => jest.useRealTimers());
+
+const sentPages = () => sent.map((call) => call.query.get('page'));
+
+/** Waits until the app has read the reply to `call`, and has done with it what it does at once. */
+async function takenIn(call: SentCall | undefined) {
+  if (call === undefined) throw new Error('no such call');
+  await act(async () => {
+    await call.answered;
+    // The reply is handled in promise steps after it is read: one turn of the loop runs them all.
+    await new Promise<void>((resolve) => setImmediate(resolve));
+  });
+}
+
+/**
+ * The timers (the app's search pause among them) run on a fake clock, moved by `passTime`; the
+ * back end's sockets, and the promise steps that read its replies, go on in real time.
+ */
+function fakeTheAppsTimers() {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate', 'clearImmediate', 'Date'] });
+}
+
+const passTime = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 /** The names of the list's cards, also those the list has not drawn yet. */
 function cardNames(): string[] {
@@ -62,8 +115,7 @@ describe('paging', () => {
     // A page whose end shows at opening loads nothing until the list is flung, which the list
     // does not report as a new end.
     fireEvent(screen.getByTestId('attendees-list'), 'onEndReached');
-    await sleep(100);
-    expect(listCalls()).toHaveLength(1);
+    expect(sentPages()).toEqual(['1']);
     fireEvent(screen.getByTestId('attendees-list'), 'onMomentumScrollBegin');
     await waitFor(() => expect(cardNames()).toHaveLength(20));
     expect(listCalls()).toHaveLength(2);
@@ -72,7 +124,7 @@ describe('paging', () => {
     await waitFor(() => expect(cardNames()).toHaveLength(25));
     expect(cardNames().slice(0, 2)).toEqual(['Alex Attendee', 'Ada Admin']);
     flingToEnd();
-    await sleep(100);
+    expect(sentPages()).toEqual(['1', '2', '3']);
     expect(listCalls().map((q) => q.page)).toEqual(['1', '2', '3']);
   });
 
@@ -83,7 +135,9 @@ describe('paging', () => {
     await waitFor(() => expect(listCalls()).toHaveLength(2));
     pullToRefresh();
     await waitFor(() => expect(listCalls()).toHaveLength(3));
-    await sleep(700);
+    // The late page 2 answers after the refresh: once the app has taken its reply in, it is too late
+    // for it to write anything.
+    await takenIn(sent[1]);
     expect(listCalls().map((q) => q.page)).toEqual(['1', '2', '1']);
     expect(cardNames()).toHaveLength(10);
     expect(cardNames()[0]).toBe('Alex Attendee');
@@ -94,9 +148,13 @@ describe('search and letters', () => {
   it('searches once the typing has paused for 500 ms, for the last text only', async () => {
     await open();
     const field = screen.getByRole('search');
+    fakeTheAppsTimers();
     for (const text of ['a', 'ad', 'ada']) fireEvent.changeText(field, text);
-    await sleep(250);
-    expect(listCalls()).toHaveLength(1);
+    passTime(TYPING_PAUSE_MS - 1);
+    expect(sent).toHaveLength(1);
+    passTime(1);
+    expect(sent).toHaveLength(2);
+    jest.useRealTimers();
     await waitFor(() => expect(cardNames()).toEqual(['Ada Admin']));
     expect(listCalls().map((q) => q.searchText)).toEqual(['', 'ada']);
   });
@@ -116,10 +174,16 @@ describe('search and letters', () => {
     await waitFor(() => expect(cardNames()).toHaveLength(20));
     flingToEnd();
     await waitFor(() => expect(cardNames()).toHaveLength(25));
+    fakeTheAppsTimers();
     fireEvent.changeText(screen.getByRole('search'), 'tech');
     fireEvent.press(screen.getByText('Γ'));
-    await sleep(250);
-    expect(listCalls()).toHaveLength(3);
+    passTime(TYPING_PAUSE_MS - 1);
+    expect(sent).toHaveLength(3);
+    // The pause ends on page 3: the list goes back to page 1, whose load may wait for the pause again.
+    passTime(1);
+    passTime(TYPING_PAUSE_MS);
+    expect(sent).toHaveLength(4);
+    jest.useRealTimers();
     await waitFor(() => expect(cardNames()).toEqual(['Γιώργος Δημητρίου']));
     expect(listCalls().slice(3)).toEqual([
       expect.objectContaining({ page: '1', searchText: 'tech', startsWith: 'Γ' }),
@@ -128,9 +192,11 @@ describe('search and letters', () => {
 
   it('runs no search that was still waiting when the screen closed', async () => {
     await open();
+    fakeTheAppsTimers();
     fireEvent.changeText(screen.getByRole('search'), 'ada');
     screen.unmount();
-    await sleep(700);
+    passTime(TYPING_PAUSE_MS);
+    expect(sent).toHaveLength(1);
     expect(listCalls()).toHaveLength(1);
   });
 });

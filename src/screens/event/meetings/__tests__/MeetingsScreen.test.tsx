@@ -9,6 +9,7 @@ import {
   LIST_PATH,
   REQUEST_PATH,
   renderMeetings,
+  sentTo,
   SLOTS_PATH,
   STATUS_PATH,
 } from './renderMeetings';
@@ -26,7 +27,20 @@ const backend = {
   },
 };
 
-const sleep = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+/**
+ * A load that never comes leaves nothing to wait for: a reload started by the first reload's
+ * reply (not by the action) would reach the back end well within this.
+ */
+const NO_FURTHER_LOAD_MS = 150;
+
+/** Waits until the app has read `answer`, and has done with it what it does at once. */
+async function takenIn(answer: { read: Promise<void> }) {
+  await act(async () => {
+    await answer.read;
+    // The answer is handled in promise steps after it is read: one turn of the loop runs them all.
+    await new Promise<void>((resolve) => setImmediate(resolve));
+  });
+}
 const listLoads = () => backend.control.calls(LIST_PATH).length;
 const toasts = () => jest.mocked(Toast.show).mock.calls.map(([text]) => text);
 
@@ -78,7 +92,7 @@ describe('an action and its result', () => {
     await act_on('Dario Esposti', 'Accept');
     await waitFor(() => expect(band('Dario Esposti')).toEqual(['meeting-band-scheduled']));
     expect(toasts()).toEqual(['Meeting Finalized']);
-    await sleep(100);
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, NO_FURTHER_LOAD_MS)));
     expect(listLoads()).toBe(2);
   });
 
@@ -94,10 +108,11 @@ describe('an action and its result', () => {
 
   it('shows nothing and loads nothing for the empty result', async () => {
     await open();
-    answerNext(STATUS_PATH, { status: 'OK', result: 25 });
+    const answer = answerNext(STATUS_PATH, { status: 'OK', result: 25 });
     await act_on('Dario Esposti', 'Reject');
-    await sleep(200);
+    await takenIn(answer);
     expect(toasts()).toEqual([]);
+    expect(sentTo(LIST_PATH)).toBe(0);
     expect(listLoads()).toBe(1);
   });
 
@@ -147,7 +162,7 @@ describe('loading', () => {
     await act_on('Dario Esposti', 'Accept');
     await waitFor(() => expect(band('Dario Esposti')).toEqual(['meeting-band-scheduled']));
     held.release();
-    await sleep(100);
+    await takenIn(held);
     expect(rowNames()).toContain('Dario Esposti');
     expect(band('Dario Esposti')).toEqual(['meeting-band-scheduled']);
   });

@@ -57,7 +57,11 @@ export function renderMeetings(params: TabDetailsParams = meetingsParams()) {
   );
 }
 
-type Held = { release: () => void };
+type Held = {
+  release: () => void;
+  /** Settles once the app has read the answer. */
+  read: Promise<void>;
+};
 
 /**
  * Answers the next call whose address holds `path` with `body` instead of the back end, after
@@ -67,13 +71,27 @@ export function answerNext(path: string, body: unknown, hold = false): Held {
   const pass = global.fetch;
   let release: () => void = () => undefined;
   const gate = hold ? new Promise<void>((resolve) => (release = resolve)) : Promise.resolve();
+  let wasRead: () => void = () => undefined;
+  const read = new Promise<void>((resolve) => (wasRead = resolve));
   let used = false;
   jest.spyOn(global, 'fetch').mockImplementation(async (input, init) => {
     const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
     if (used || !url.includes(path)) return pass(input, init);
     used = true;
     await gate;
-    return new Response(JSON.stringify(body));
+    const response = new Response(JSON.stringify(body));
+    const text = response.text.bind(response);
+    response.text = () => text().finally(wasRead);
+    return response;
   });
-  return { release: () => release() };
+  return { release: () => release(), read };
+}
+
+/** The calls to `path` the app has sent since `answerNext` began to watch them. */
+export function sentTo(path: string): number {
+  return jest
+    .mocked(global.fetch)
+    .mock.calls.filter(([input]) =>
+      (typeof input === 'string' ? input : input instanceof URL ? input.href : input.url).includes(path),
+    ).length;
 }
