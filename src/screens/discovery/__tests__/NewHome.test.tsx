@@ -24,9 +24,20 @@ const LIST = '/v2/User/GetEventsList';
 
 const backend = sampleBackendSuite({ language: 'en' });
 
-// The tab's tracking request outlives the tab by design; let the last one fire before the end.
+// Every tab opened asks for tracking once, and that request outlives the tab by design.
+let opened = 0;
+let asked = 0;
+
+beforeAll(() => {
+  jest.mocked(requestTrackingPermission).mockImplementation(async () => {
+    asked += 1;
+    return 'granted';
+  });
+});
+
+// The last tab's request fires before the file ends.
 afterAll(async () => {
-  await new Promise((resolve) => setTimeout(resolve, TRACKING_REQUEST_DELAY_MS));
+  await waitFor(() => expect(asked).toBe(opened), { timeout: TRACKING_REQUEST_DELAY_MS + 5000 });
 });
 
 beforeEach(() => {
@@ -35,6 +46,7 @@ beforeEach(() => {
 });
 
 function renderHome() {
+  opened += 1;
   const navigation = { navigate: jest.fn() };
   const props = {
     navigation,

@@ -377,16 +377,26 @@ describe('ProductDetail entry', () => {
   ])('two quick taps on Enter start one entry, %s', async (_case, signedIn) => {
     if (signedIn) await signIn();
     const event = await sampleEvent('brisolan-summit-2026');
-    const { navigation } = renderDetail(event);
+    const { navigation, rerender } = renderDetail(event);
     const enter = screen.getByRole('button', { name: 'Enter' });
     fireEvent.press(enter);
     fireEvent.press(enter);
     const started = () => jest.mocked(showPopup).mock.calls.length + navigation.navigate.mock.calls.length;
     await waitFor(() => expect(started()).toBeGreaterThan(0));
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    });
-    expect(started()).toBe(1);
+
+    // Then, signed in, an entry of another record of the event, through the menu request: an
+    // entry started by the second tap went with the first, so it would have ended before this one.
+    await signIn();
+    const again: EventRecord = { ...event, name: `${event.name ?? ''} again` };
+    rerender({ event: again });
+    fireEvent.press(screen.getByRole('button', { name: 'Enter' }));
+    await waitFor(() =>
+      expect(navigation.navigate).toHaveBeenCalledWith(
+        'MainTabs',
+        expect.objectContaining({ event: again }),
+      ),
+    );
+    expect(started()).toBe(2);
   });
 
   it('back from the sign-in it asked for, clears the flag and enters once', async () => {
@@ -397,9 +407,11 @@ describe('ProductDetail entry', () => {
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('MainTabs', expect.anything()));
 
     rerender({ event, autoNavigateToEvent: false });
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
+    // Signed out now, a tap shows the sign-in popup at once. An entry started by the re-render
+    // (signed in) would have held that tap off until it had entered.
+    await AsyncStorage.removeItem('userInfo');
+    fireEvent.press(screen.getByRole('button', { name: 'Enter' }));
+    await waitFor(() => expect(showPopup).toHaveBeenCalledTimes(1));
     expect(navigation.navigate).toHaveBeenCalledTimes(1);
     expect(navigation.setParams).toHaveBeenCalledTimes(1);
   });

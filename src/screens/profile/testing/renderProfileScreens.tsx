@@ -90,10 +90,3 @@ export async function goBack(): Promise<void> {
     navigationRef.goBack();
   });
 }
-
-/** Lets pending promise callbacks and zero-delay timers run. */
-export async function flush(): Promise<void> {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}

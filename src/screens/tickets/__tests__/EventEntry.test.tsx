@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { navigateAuth, showPopup } from '@/core/navigation/NavigationService';
@@ -54,13 +54,6 @@ function showLastPopup(): ModalParams & { unmount: () => void } {
 
 async function storedEntry() {
   return Object.fromEntries(await AsyncStorage.multiGet(['event', 'tabs', 'colors', 'ticketId']));
-}
-
-/** Lets started-but-not-awaited storage work finish. */
-async function flush() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  });
 }
 
 describe('entering with a ticket or as a guest', () => {
@@ -122,12 +115,10 @@ describe('the Enter button of a detail page, signed out', () => {
 
     showLastPopup();
     fireEvent.press(screen.getByText('t:continue_without_signin'));
-    await flush();
-    expect(loading[0]).toBe(true);
-    expect(navigate).toHaveBeenCalledWith(
-      'MainTabs',
-      expect.objectContaining({ ticketId: '', ticketType: '' }),
+    await waitFor(() =>
+      expect(navigate).toHaveBeenCalledWith('MainTabs', expect.objectContaining({ ticketId: '', ticketType: '' })),
     );
+    expect(loading[0]).toBe(true);
     const calls = await backend.control.calls(`/v2/Ticket/${SUMMIT}/GetWebAppMenu`);
     expect(calls.map((call) => [call.query.mode, call.query.identifier])).toEqual([['0', '']]);
   });
@@ -180,12 +171,15 @@ describe('the Enter button of a detail page, signed in', () => {
       expect(screen.getByText('t:no_ticket')).toBeTruthy();
       fireEvent.press(screen.getByText('t:continue'));
       popup.unmount();
-      await flush();
 
       expect(navigate).toHaveBeenCalledWith(
         'MainTabs',
         expect.objectContaining({ ticketId: '', ticketType: '' }),
       );
+      // Closing the popup after Continue must not leave the event. The storage here is the
+      // in-memory mock, whose work runs in promise callbacks only: once the event loop turns,
+      // a leave started by the unmount would have removed the event.
+      await new Promise<void>((resolve) => setImmediate(resolve));
       const stored = await storedEntry();
       expect(stored.ticketId).toBe('');
       expect(JSON.parse(stored.event ?? '{}')).toMatchObject({ slug: TEDX });
@@ -202,10 +196,12 @@ describe('the Enter button of a detail page, signed in', () => {
       const { navigate, popup } = await enterTedx();
       expect((await storedEntry()).event).toBeDefined();
       close(popup);
-      await flush();
 
+      // Leaving is not waited for by the popup: the stored event goes a moment later.
+      await waitFor(async () =>
+        expect(await storedEntry()).toEqual({ event: null, tabs: null, colors: null, ticketId: null }),
+      );
       expect(navigate).not.toHaveBeenCalled();
-      expect(await storedEntry()).toEqual({ event: null, tabs: null, colors: null, ticketId: null });
     });
   });
 

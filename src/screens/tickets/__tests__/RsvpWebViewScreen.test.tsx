@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React, { type ReactNode } from 'react';
 import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 import { Settings } from '@/core/config/BuildSettings';
 import { initTranslation } from '@/core/i18n/Translation';
 import type { RootScreenProps, RsvpWebViewParams } from '@/core/navigation/RouteParams';
+import * as SessionStorage from '@/core/storage/SessionStorage';
 import { setPassword } from '@/core/storage/SessionStorage';
 import { makeStore } from '@/core/store';
 import type { EmbeddedWebNavigation, EmbeddedWebProps } from '@/platform/EmbeddedWeb';
@@ -126,6 +127,8 @@ describe('RsvpWebViewScreen', () => {
   afterEach(() => jest.restoreAllMocks());
 
   async function open(params: Partial<RsvpWebViewParams> = {}) {
+    const usernameReads = jest.spyOn(SessionStorage, 'getUsername');
+    const passwordReads = jest.spyOn(SessionStorage, 'getPassword');
     const props = {
       navigation,
       route: {
@@ -139,8 +142,16 @@ describe('RsvpWebViewScreen', () => {
         <RsvpWebViewScreen {...props} />
       </Provider>,
     );
-    // The stored values are read in a zero-delay timer.
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+    // The stored values are read in a zero-delay timer: wait for both reads, then for what the
+    // screen does with them (its own callback on those reads was attached before this one).
+    await waitFor(() => {
+      expect(usernameReads).toHaveBeenCalled();
+      expect(passwordReads).toHaveBeenCalled();
+    });
+    const reads = [...usernameReads.mock.results, ...passwordReads.mock.results].map((r) => r.value);
+    await act(async () => {
+      await Promise.all(reads);
+    });
   }
 
   function page(): EmbeddedWebProps {

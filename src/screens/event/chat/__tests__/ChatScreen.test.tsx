@@ -65,7 +65,7 @@ describe('sending', () => {
       message: 'Hello Ada',
     });
     // Both replies are in before the screen goes.
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+    await waitFor(() => expect(screen.queryByText('Sending…')).toBeNull());
   });
 
   it('marks a failed send as not sent and sends it again on a tap, once', async () => {
