@@ -388,7 +388,7 @@ describe('ProductDetail entry', () => {
     // entry started by the second tap went with the first, so it would have ended before this one.
     await signIn();
     const again: EventRecord = { ...event, name: `${event.name ?? ''} again` };
-    rerender({ event: again });
+    rerender({ event: again, autoNavigateToEvent: undefined });
     fireEvent.press(screen.getByRole('button', { name: 'Enter' }));
     await waitFor(() =>
       expect(navigation.navigate).toHaveBeenCalledWith(
