@@ -101,6 +101,21 @@ export async function openApp(
   };
 }
 
+/** How often `waitUntil` asks again. */
+const POLL_MS = 100;
+
+/**
+ * Asks `check` again and again until it holds, for at most `timeoutMs`: for states that only the
+ * back end or the page can be asked about (the hub's registrations, the calls received).
+ */
+export async function waitUntil(check: () => Promise<boolean>, timeoutMs = 20000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error('condition not met in time');
+    await new Promise((resolve) => setTimeout(resolve, POLL_MS));
+  }
+}
+
 /**
  * Serves the web build with `stagingUrl` as its staging back end, as a build made with that
  * setting would be: the setting is replaced in the app's bundle as it reaches the page. The

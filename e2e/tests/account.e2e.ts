@@ -3,7 +3,7 @@ import { afterEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, type AppSession } from '../support';
+import { openApp, type AppSession, waitUntil } from '../support';
 
 const signInPage = '[data-testid="sign-in-page"]';
 const signUpPage = '[data-testid="sign-up-page"]';
@@ -197,11 +197,3 @@ describe('the account pages in the browser', () => {
     assert.deepEqual(app.pageErrors, []);
   });
 });
-
-async function waitUntil(check: () => Promise<boolean>, timeoutMs = 20000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}

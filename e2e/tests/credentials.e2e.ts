@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { afterEach, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 
-import { openApp, type AppSession } from '../support';
+import { openApp, type AppSession, waitUntil } from '../support';
 
 const ATTENDEE = { email: 'attendee@example.com', password: 'Attendee-2026' };
 const WAIT = { timeout: 20000 };
@@ -46,8 +46,26 @@ async function backgroundAndBack(page: Page) {
       Object.defineProperty(document, 'visibilityState', { value: visibility, configurable: true });
       document.dispatchEvent(new Event('visibilitychange'));
     }, state);
-    await page.waitForTimeout(300);
   }
+}
+
+/** The app's calls to the back end's API from now on: how many wait for their answer, how many menus came. */
+function watchApiCalls(page: Page): { open(): number; menus(): number } {
+  let open = 0;
+  let menus = 0;
+  const isApi = (request: Request) => /^\/(v2|Event)\//.test(new URL(request.url()).pathname);
+  page.on('request', (request) => {
+    if (isApi(request)) open += 1;
+  });
+  page.on('requestfinished', (request) => {
+    if (!isApi(request)) return;
+    open -= 1;
+    if (request.url().includes('/GetWebAppMenu')) menus += 1;
+  });
+  page.on('requestfailed', (request) => {
+    if (isApi(request)) open -= 1;
+  });
+  return { open: () => open, menus: () => menus };
 }
 
 describe('the password and the embedded pages', () => {
@@ -167,16 +185,27 @@ describe('the password and the embedded pages', () => {
     const { page, context } = app;
     await signInThrough(page, /Tickets/);
     await page.locator('[data-testid="ticket-card"]:visible').first().waitFor(WAIT);
+    const calls = watchApiCalls(page);
     await enterSummit(page);
-    await page.waitForTimeout(500);
+    // The entry's own calls are answered before the phone goes offline.
+    await waitUntil(async () => calls.open() === 0);
 
     await context.setOffline(true);
     await backgroundAndBack(page);
-    await page.waitForTimeout(1500);
+    const notice = page.getByText(/could not be refreshed/);
+    await notice.waitFor(WAIT);
+    assert.equal(await notice.count(), 1);
+
+    // Online again, the next return refreshes the menu: whatever else the offline refresh
+    // reported came before that reply.
     await context.setOffline(false);
+    const menus = calls.menus();
+    await backgroundAndBack(page);
+    await waitUntil(async () => calls.menus() > menus && calls.open() === 0);
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined))));
 
     assert.equal(await page.locator('[data-testid="alert-dialog"]').count(), 0);
-    assert.equal(await page.getByText(/could not be refreshed/).count(), 1);
+    assert.equal(await notice.count(), 1);
     assert.deepEqual(app.pageErrors, []);
   });
 });

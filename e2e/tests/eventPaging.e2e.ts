@@ -3,7 +3,7 @@ import { afterEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, type AppSession } from '../support';
+import { openApp, type AppSession, waitUntil } from '../support';
 
 // Home over a long list: 8 seeded events and 2,000 generated ones, 100 to a page.
 const WAIT = { timeout: 30000 };
@@ -37,11 +37,11 @@ describe("Home's list over many events", () => {
     assert.deepEqual(await listPages(app), [1]);
 
     // Event 250 of the list is on the third page.
-    for (let step = 0; step < 200; step += 1) {
-      if ((await page.getByRole('button', { name: 'Generated Event 0250' }).count()) > 0) break;
+    await waitUntil(async () => {
+      if ((await page.getByRole('button', { name: 'Generated Event 0250' }).count()) > 0) return true;
       await scrollToEnd(page);
-      await page.waitForTimeout(100);
-    }
+      return false;
+    }, WAIT.timeout);
     await page.getByRole('button', { name: 'Generated Event 0250' }).waitFor(WAIT);
     const pages = await listPages(app);
     assert.deepEqual(pages.slice(0, 3), [1, 2, 3], `pages asked for: ${pages.join(', ')}`);

@@ -4,7 +4,7 @@ import { afterEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { callApi } from '../../sample-backend/src/testing';
-import { openApp, type AppSession, PHONE_VIEWPORT } from '../support';
+import { openApp, type AppSession, PHONE_VIEWPORT, waitUntil } from '../support';
 
 const ATTENDEE = { email: 'attendee@example.com', password: 'Attendee-2026' };
 const ALEX = 'SUM26-A1001';
@@ -63,10 +63,11 @@ describe('networking in the summit', () => {
     // Scrolled down as a user does, the list loads its later pages one after the other.
     const cardCount = () => page.locator('[data-testid="attendee-card"]').count();
     await page.mouse.move(195, 500);
-    for (let step = 0; step < 60 && (await cardCount()) < 25; step += 1) {
+    await waitUntil(async () => {
+      if ((await cardCount()) >= 25) return true;
       await page.mouse.wheel(0, 800);
-      await page.waitForTimeout(150);
-    }
+      return false;
+    });
     assert.equal(await cardCount(), 25);
 
     await page.getByRole('search').fill('lumen');
@@ -121,7 +122,7 @@ describe('networking in the summit', () => {
       const state = (await app?.control('hub/state')) as { registrations: { ownTicketId: string }[] };
       return state.registrations.map((r) => r.ownTicketId).sort();
     };
-    while ((await registered()).join() !== 'SUM26-A1001,SUM26-S0001') await alex.waitForTimeout(100);
+    await waitUntil(async () => (await registered()).join() === 'SUM26-A1001,SUM26-S0001');
 
     await send(alex, 'Hello Ada, coffee at 10?');
     await ada.getByText('Hello Ada, coffee at 10?').waitFor(WAIT);
@@ -151,7 +152,7 @@ describe('networking in the summit', () => {
       return state.registrations.filter((r) => r.ownTicketId === ALEX).map((r) => r.connectionId);
     };
     let before: string[] = [];
-    while ((before = await alexConnections()).length !== 1) await page.waitForTimeout(100);
+    await waitUntil(async () => (before = await alexConnections()).length === 1);
 
     // The hub drops the chat's connection and refuses its reconnect.
     await session.control('hub/drop', { ticketId: ALEX, refuseReconnect: true });
@@ -172,10 +173,10 @@ describe('networking in the summit', () => {
     }
 
     // The app starts a new connection by itself; within a few seconds of it, all five show.
-    let after: string[] = [];
-    while ((after = await alexConnections()).length !== 1 || after[0] === before[0]) {
-      await page.waitForTimeout(100);
-    }
+    await waitUntil(async () => {
+      const after = await alexConnections();
+      return after.length === 1 && after[0] !== before[0];
+    });
     for (const message of missed) await page.getByText(message, { exact: true }).waitFor({ timeout: 5000 });
     for (const message of missed) assert.equal(await page.getByText(message, { exact: true }).count(), 1);
     await page.getByText('Reconnecting…').waitFor({ state: 'detached', timeout: 5000 });

@@ -3,12 +3,16 @@ import { afterEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { enterWithTicket, openApp, type AppSession, PHONE_VIEWPORT } from '../support';
+import { enterWithTicket, openApp, type AppSession, PHONE_VIEWPORT, waitUntil } from '../support';
 
 const ATTENDEE = { email: 'attendee@example.com', password: 'Attendee-2026' };
 const ADMIN = { email: 'admin@example.com', password: 'Admin-2026' };
 const WAIT = { timeout: 20000 };
 const NIKOS = 'What is the one thing we should try next week?';
+const ALEX = 'SUM26-A1001';
+const QUESTIONS_LIST = '/Event/brisolan-summit-2026/questions/questionsList';
+/** How long the back end holds a list refresh while the screen behind it is looked at. */
+const LIST_HOLD_MS = 5000;
 
 const tab = (page: Page, name: RegExp) => page.getByRole('tab', { name });
 
@@ -58,9 +62,9 @@ describe('live questions', () => {
       };
       return state.registrations.map((r) => `${r.pageKind} ${r.ownTicketId}`).sort();
     };
-    while ((await registered()).join() !== 'webapp_21 SUM26-A1001,webapp_21 SUM26-S0001') {
-      await alex.waitForTimeout(100);
-    }
+    await waitUntil(
+      async () => (await registered()).join() === 'webapp_21 SUM26-A1001,webapp_21 SUM26-S0001',
+    );
 
     await ask(alex, 'Will there be a second day of workshops?');
     await ada.getByText('Will there be a second day of workshops?').waitFor(WAIT);
@@ -73,11 +77,23 @@ describe('live questions', () => {
     assert.equal(await own.getByRole('button').count(), 0);
 
     // A like travels to the back end only; the other screen sees it at its next refresh.
+    const alexLists = async () => {
+      const { calls } = (await app?.control('calls')) as {
+        calls: { path: string; query: Record<string, string> }[];
+      };
+      return calls.filter((c) => c.path === QUESTIONS_LIST && c.query.ticketId === ALEX).length;
+    };
+    const listsBefore = await alexLists();
     await likeButton(ada, NIKOS, 1).click();
     await likeButton(ada, NIKOS, 2).waitFor(WAIT);
-    await alex.waitForTimeout(500);
-    assert.equal(await likeButton(alex, NIKOS, 1).count(), 1);
+    // Ada's next question reaches Alex's screen over the hub after anything the like sent it. Its
+    // refresh is held at the back end: the screen has then taken in every hub message up to the
+    // question's, and still shows the old count, having asked for the list no other time.
+    await app.control('delay', { path: QUESTIONS_LIST, ms: LIST_HOLD_MS });
     await ask(ada, 'Is the closing party open to everyone?');
+    await waitUntil(async () => (await alexLists()) > listsBefore);
+    assert.equal(await alexLists(), listsBefore + 1);
+    assert.equal(await likeButton(alex, NIKOS, 1).count(), 1);
     await alex.getByText('Is the closing party open to everyone?').waitFor(WAIT);
     await likeButton(alex, NIKOS, 2).waitFor(WAIT);
 
