@@ -391,10 +391,7 @@ describe('ProductDetail entry', () => {
     rerender({ event: again, autoNavigateToEvent: undefined });
     fireEvent.press(screen.getByRole('button', { name: 'Enter' }));
     await waitFor(() =>
-      expect(navigation.navigate).toHaveBeenCalledWith(
-        'MainTabs',
-        expect.objectContaining({ event: again }),
-      ),
+      expect(navigation.navigate).toHaveBeenCalledWith('MainTabs', expect.objectContaining({ event: again })),
     );
     expect(started()).toBe(2);
   });

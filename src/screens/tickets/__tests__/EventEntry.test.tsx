@@ -116,7 +116,10 @@ describe('the Enter button of a detail page, signed out', () => {
     showLastPopup();
     fireEvent.press(screen.getByText('t:continue_without_signin'));
     await waitFor(() =>
-      expect(navigate).toHaveBeenCalledWith('MainTabs', expect.objectContaining({ ticketId: '', ticketType: '' })),
+      expect(navigate).toHaveBeenCalledWith(
+        'MainTabs',
+        expect.objectContaining({ ticketId: '', ticketType: '' }),
+      ),
     );
     expect(loading[0]).toBe(true);
     const calls = await backend.control.calls(`/v2/Ticket/${SUMMIT}/GetWebAppMenu`);
