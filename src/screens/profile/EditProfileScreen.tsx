@@ -19,7 +19,8 @@ import {
 } from '@/components';
 import { LoadingOverlay } from '@/components/LoadingOverlay/LoadingOverlay';
 import { showAlert } from '@/platform/Alerts';
-import { pickPictureFromLibrary } from '@/platform/ImagePicker';
+import { NotAPictureError, pickPictureFromLibrary } from '@/platform/ImagePicker';
+import { appText } from '@/core/i18n/Translation';
 import { EditProfileStyles as styles } from './EditProfileScreen.styles';
 import { HeaderTextButton } from './HeaderTextButton';
 import {
@@ -166,8 +167,10 @@ export function EditProfileScreen() {
     let picked;
     try {
       picked = await pickPictureFromLibrary({ allowsEditing: true, aspect: [4, 3], quality: 0.2 });
-    } catch {
-      console.warn('[profile] the photo library could not be opened');
+    } catch (error) {
+      // A chosen file that is no picture is the user's to hear; a library that cannot open is not.
+      if (error instanceof NotAPictureError) showAlert(appText('profile_not_a_picture'));
+      else console.warn('[profile] the photo library could not be opened');
       return;
     }
     if (picked === undefined) return;

@@ -4,12 +4,15 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { callApi, SAMPLE_ACCOUNTS } from '../../../../sample-backend/src/testing';
 import { sampleBackendSuite } from '@/core/testing/sampleBackendSuite';
 import { showAlert } from '@/platform/Alerts';
-import { pickPictureFromLibrary } from '@/platform/ImagePicker';
+import { NotAPictureError, pickPictureFromLibrary } from '@/platform/ImagePicker';
 import { defaultProfilePicture } from '../ProfilePicture';
 import { renderProfileScreens, stackRoutes } from '../testing/renderProfileScreens';
 
 jest.mock('@/platform/Alerts', () => ({ showAlert: jest.fn() }));
-jest.mock('@/platform/ImagePicker', () => ({ pickPictureFromLibrary: jest.fn() }));
+jest.mock('@/platform/ImagePicker', () => ({
+  ...jest.requireActual<typeof import('@/platform/ImagePicker')>('@/platform/ImagePicker'),
+  pickPictureFromLibrary: jest.fn(),
+}));
 
 const ATTENDEE = SAMPLE_ACCOUNTS.attendee;
 const PROFILE_PATH = '/v2/User/UserProfileInfo';
@@ -165,6 +168,21 @@ describe('saving the profile', () => {
     await openEditorFromProfile();
     fireEvent.press(screen.getByText('Change'));
     await waitFor(() => expect(pickPictureFromLibrary).toHaveBeenCalled());
+    pressSave();
+    await waitFor(() => expect(sentBodies()).toHaveLength(1));
+    expect(sentBodies()[0]).toMatchObject({ image: 'https://pictures.example/alex.png', imageName: '' });
+  });
+
+  it('says why a chosen file that is no picture is not taken, and keeps the picture', async () => {
+    await setAttendeeProfile({ image: 'https://pictures.example/alex.png' });
+    jest.mocked(pickPictureFromLibrary).mockRejectedValue(new NotAPictureError());
+    await openEditorFromProfile();
+    fireEvent.press(screen.getByText('Change'));
+    await waitFor(() =>
+      expect(showAlert).toHaveBeenCalledWith(
+        'This file is not a picture. Choose a PNG, JPEG, GIF or WebP picture for your profile.',
+      ),
+    );
     pressSave();
     await waitFor(() => expect(sentBodies()).toHaveLength(1));
     expect(sentBodies()[0]).toMatchObject({ image: 'https://pictures.example/alex.png', imageName: '' });
