@@ -45,7 +45,12 @@ async function main() {
       try {
         result = await module.run(context);
       } catch (error) {
-        throw new Error(`${module.title}: ${error instanceof Error ? error.message : error}`);
+        // One module that cannot run says so and fails the run, without hiding the others' figures.
+        const reason = error instanceof Error ? error.message.split('\n')[0] : String(error);
+        results[module.title] = { failed: reason };
+        printed.push('', `${module.title}: could not run (${reason}): NOT met`);
+        process.exitCode = 1;
+        continue;
       }
       results[module.title] = result;
       printed.push('', ...module.report(result, format));

@@ -38,7 +38,8 @@ async function openChat(page, url) {
   await page.locator('[data-testid="ticket-card"]:visible').first().waitFor(WAIT);
   await page.getByRole('button', { name: 'Enter' }).first().click();
   await page.getByRole('tab', { name: /Attendees/ }).click(WAIT);
-  await page.getByRole('button', { name: 'Ada Admin', exact: true }).click(WAIT);
+  // A card is named by all it shows: the attendee's name first.
+  await page.getByRole('button', { name: /^Ada Admin(\s|$)/ }).click(WAIT);
   await page.getByTestId('chat-row').click(WAIT);
   await page.getByPlaceholder('Aa').waitFor(WAIT);
 }

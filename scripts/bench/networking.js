@@ -143,7 +143,8 @@ async function answerTimes(page, actions) {
 
 /** Milliseconds from the press on a card's chat row to the chat's newest message drawn. */
 async function openChat(page, { name, messages }) {
-  await page.getByRole('button', { name, exact: true }).click(WAIT);
+  // A card is named by all it shows: the attendee's name first.
+  await page.getByRole('button', { name: new RegExp(`^${name}(\\s|$)`) }).click(WAIT);
   await page.getByTestId('chat-row').waitFor(WAIT);
   await page.evaluate((newest) => {
     window.__clickAt = undefined;
