@@ -84,7 +84,10 @@ async function keyTimes(page) {
       return (
         rows.length > 0 &&
         rows.every((r) =>
-          (r.getAttribute('aria-label') ?? '').toLowerCase().replace(/\s+/g, '').includes(wanted),
+          (r.getAttribute('aria-label') ?? r.textContent ?? '')
+            .toLowerCase()
+            .replace(/\s+/g, '')
+            .includes(wanted),
         )
       );
     };
