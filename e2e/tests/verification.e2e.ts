@@ -107,6 +107,12 @@ describe('the verification page', () => {
       assert.equal(overlaps(toastBox, box), false, `the toast covers ${await part.innerText()}`);
     }
 
+    // One code at a time: the resend counts once the first request has been answered.
+    await page.waitForFunction(async (path) => {
+      const reply = await fetch(`/__control/calls?path=${encodeURIComponent(path)}`);
+      const { calls } = (await reply.json()) as { calls: { status: number }[] };
+      return calls.length === 1 && calls[0].status !== 0;
+    }, CODE_CALL);
     await page.getByRole('link', { name: 'Resend Verification Code' }).click();
     await toastOnScreen(page, 'A new code has been sent to your email.');
     assert.equal(await calls(app, CODE_CALL), 2);
