@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { afterEach, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { FileChooser, Page } from 'playwright-core';
 
 import { openApp, repoRoot, type AppSession } from '../support';
 
@@ -26,6 +26,29 @@ async function openFromMenu(page: Page, who: typeof ATTENDEE, entry: RegExp) {
   await page.getByRole('button', { name: 'Enter' }).first().click();
   await tab(page, /Menu/).click();
   await visible(page, 'menu-options').getByRole('button', { name: entry }).click();
+}
+
+/** The album of the summit, opened from the Menu, with the number of photos it first shows. */
+async function openAlbum(page: Page, who: typeof ATTENDEE) {
+  await openFromMenu(page, who, /Photo Album/);
+  const photos = visible(page, 'album-photo');
+  await photos.first().waitFor(WAIT);
+  return { photos, before: await photos.count() };
+}
+
+/** Waits until the album's grid shows `count` photos. */
+async function photosShown(page: Page, count: number) {
+  await page.waitForFunction((wanted) => {
+    const cells = [...document.querySelectorAll('[data-testid="album-photo"]')];
+    return cells.filter((cell) => (cell as HTMLElement).offsetParent !== null).length === wanted;
+  }, count);
+}
+
+/** Picks `file` in the browser's file chooser that the album's add button opens. */
+async function chooseFromLibrary(page: Page, file: Parameters<FileChooser['setFiles']>[0]) {
+  const chooser = page.waitForEvent('filechooser');
+  await visible(page, 'album-upload').click();
+  await (await chooser).setFiles(file);
 }
 
 async function calls(app: AppSession, pathname: string): Promise<{ body: unknown; query: unknown }[]> {
@@ -92,18 +115,10 @@ describe('the photo album', () => {
   it('adds a picture from the library to the album, and offers no delete to an attendee', async () => {
     app = await openApp('/');
     const { page } = app;
-    await openFromMenu(page, ATTENDEE, /Photo Album/);
-    const photos = visible(page, 'album-photo');
-    await photos.first().waitFor(WAIT);
-    const before = await photos.count();
+    const { photos, before } = await openAlbum(page, ATTENDEE);
 
-    const chooser = page.waitForEvent('filechooser');
-    await visible(page, 'album-upload').click();
-    await (await chooser).setFiles(PICTURE);
-    await page.waitForFunction((count) => {
-      const cells = [...document.querySelectorAll('[data-testid="album-photo"]')];
-      return cells.filter((cell) => (cell as HTMLElement).offsetParent !== null).length === count;
-    }, before + 1);
+    await chooseFromLibrary(page, PICTURE);
+    await photosShown(page, before + 1);
     const [upload] = await calls(app, '/Event/brisolan-summit-2026/Album/AlbumPhotoUpload');
     assert.deepEqual(upload.query, { uid: 'SUM26-A1001' });
 
@@ -124,16 +139,13 @@ describe('the photo album', () => {
   it('says why a chosen text file is not added, sends nothing, and raises no page error', async () => {
     app = await openApp('/');
     const { page } = app;
-    await openFromMenu(page, ATTENDEE, /Photo Album/);
-    const photos = visible(page, 'album-photo');
-    await photos.first().waitFor(WAIT);
-    const before = await photos.count();
+    const { photos, before } = await openAlbum(page, ATTENDEE);
 
-    const chooser = page.waitForEvent('filechooser');
-    await visible(page, 'album-upload').click();
-    await (
-      await chooser
-    ).setFiles({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('notes') });
+    await chooseFromLibrary(page, {
+      name: 'notes.txt',
+      mimeType: 'text/plain',
+      buffer: Buffer.from('notes'),
+    });
     const alert = page.getByTestId('alert-dialog');
     await alert.getByText(/only pictures \(PNG, JPEG, GIF or WebP\) can be added/).waitFor(WAIT);
     await alert.getByRole('button', { name: 'OK' }).click();
@@ -145,18 +157,12 @@ describe('the photo album', () => {
   it('lets the administrator delete a photo', async () => {
     app = await openApp('/');
     const { page } = app;
-    await openFromMenu(page, ADMIN, /Photo Album/);
-    const photos = visible(page, 'album-photo');
-    await photos.first().waitFor(WAIT);
-    const before = await photos.count();
+    const { photos, before } = await openAlbum(page, ADMIN);
 
     await photos.first().click();
     await page.getByRole('button', { name: 'Delete' }).click();
     await page.getByText('Photo deleted').waitFor(WAIT);
-    await page.waitForFunction((count) => {
-      const cells = [...document.querySelectorAll('[data-testid="album-photo"]')];
-      return cells.filter((cell) => (cell as HTMLElement).offsetParent !== null).length === count;
-    }, before - 1);
+    await photosShown(page, before - 1);
     assert.deepEqual(app.pageErrors, []);
   });
 });

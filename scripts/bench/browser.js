@@ -113,4 +113,24 @@ async function listedEvents(url, apiKey) {
   return (reply.upcoming ?? []).map((event) => event.name ?? '');
 }
 
-module.exports = { launch, firstCard, timeFirstDrawn, listedEvents, installFrameClock, VIEWPORT, WAIT };
+/** Signs the sample attendee in on the Tickets tab and enters the first ticket's event. */
+async function signInAndEnter(page, url, wait = WAIT) {
+  await page.goto(url);
+  await page.getByRole('tab', { name: /Tickets/ }).click(wait);
+  await page.getByRole('textbox', { name: /Email/ }).fill('attendee@example.com', wait);
+  await page.getByRole('textbox', { name: /Password/ }).fill('Attendee-2026');
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await page.locator('[data-testid="ticket-card"]:visible').first().waitFor(wait);
+  await page.getByRole('button', { name: 'Enter' }).first().click();
+}
+
+module.exports = {
+  launch,
+  firstCard,
+  timeFirstDrawn,
+  listedEvents,
+  installFrameClock,
+  signInAndEnter,
+  VIEWPORT,
+  WAIT,
+};

@@ -2,9 +2,9 @@
 // holds its reconnect for OUTAGE_MS while the partner sends five messages through the REST call;
 // then the hub lets the reconnect through. Measured: from that return to the last of the five drawn,
 // and how many of them were lost or drawn twice once the chat has settled (goal: none).
+const { signInAndEnter, VIEWPORT } = require('./browser');
 const { control, stats } = require('./support');
 
-const VIEWPORT = { width: 390, height: 844 };
 const WAIT = { timeout: 30000 };
 const SUMMIT = 'brisolan-summit-2026';
 const ALEX = 'SUM26-A1001';
@@ -30,13 +30,7 @@ async function hubState(url) {
 }
 
 async function openChat(page, url) {
-  await page.goto(url);
-  await page.getByRole('tab', { name: /Tickets/ }).click(WAIT);
-  await page.getByRole('textbox', { name: /Email/ }).fill('attendee@example.com', WAIT);
-  await page.getByRole('textbox', { name: /Password/ }).fill('Attendee-2026');
-  await page.getByRole('button', { name: 'Sign In' }).click();
-  await page.locator('[data-testid="ticket-card"]:visible').first().waitFor(WAIT);
-  await page.getByRole('button', { name: 'Enter' }).first().click();
+  await signInAndEnter(page, url, WAIT);
   await page.getByRole('tab', { name: /Attendees/ }).click(WAIT);
   // A card is named by all it shows: the attendee's name first.
   await page.getByRole('button', { name: /^Ada Admin(\s|$)/ }).click(WAIT);

@@ -2,9 +2,9 @@
 // its first card with 5,000 attendees against 50 (the floor, the two interleaved run by run); the
 // work from a letter's or a search's reply to its cards laid out; and time from opening a chat of
 // 1,000 messages to its newest one drawn, against a chat of 20.
+const { signInAndEnter, VIEWPORT } = require('./browser');
 const { control, stats } = require('./support');
 
-const VIEWPORT = { width: 390, height: 844 };
 const WAIT = { timeout: 30000 };
 const SUMMIT = 'brisolan-summit-2026';
 const SEEDED = 25;
@@ -45,14 +45,8 @@ async function fillConversation(url, apiKey, { ticketId, messages }) {
   }
 }
 
-async function signInAndEnter(page, url) {
-  await page.goto(url);
-  await page.getByRole('tab', { name: /Tickets/ }).click(WAIT);
-  await page.getByRole('textbox', { name: /Email/ }).fill('attendee@example.com', WAIT);
-  await page.getByRole('textbox', { name: /Password/ }).fill('Attendee-2026');
-  await page.getByRole('button', { name: 'Sign In' }).click();
-  await page.locator('[data-testid="ticket-card"]:visible').first().waitFor(WAIT);
-  await page.getByRole('button', { name: 'Enter' }).first().click();
+async function enterToMenu(page, url) {
+  await signInAndEnter(page, url, WAIT);
   await page.getByRole('tab', { name: /Menu/ }).click(WAIT);
 }
 
@@ -186,7 +180,7 @@ async function networkingBench({ browser, url, apiKey, runs }) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
   try {
-    await signInAndEnter(page, url);
+    await enterToMenu(page, url);
     const list = { floor: [], large: [] };
     // One untimed opening, then the two sizes interleaved, in turns starting with either.
     await openList(page);
