@@ -25,6 +25,17 @@ export const SUMMIT = 'brisolan-summit-2026';
 export const ALEX = 'SUM26-A1001';
 export const ADA = 'SUM26-S0001';
 export const BRUNO = 'SUM26-P0101';
+/** The chat of Alex (the sample attendee) with Ada (the administrator) in the summit. */
+export const alexChatWithAda: ChatParams = {
+  pageSlug: 'attendees',
+  eventSlug: SUMMIT,
+  senderId: ALEX,
+  receiverId: ADA,
+  receiverName: 'Ada Admin',
+  receiverPhoto: '',
+  ticketType: 'VIP',
+};
+
 export const ATTENDEES_PATH = `/Event/${SUMMIT}/GetAttendeesList`;
 
 export const summit: EventRecord = { slug: SUMMIT, name: 'Brisolan Summit 2026', languages: ['el', 'en'] };

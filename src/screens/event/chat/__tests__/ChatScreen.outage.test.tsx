@@ -12,6 +12,7 @@ import {
   signedIn,
   SUMMIT,
   withSampleBackend,
+  alexChatWithAda,
 } from '../../testing/renderNetworking';
 import { SEND_OPACITY } from '../ChatBubble';
 
@@ -26,15 +27,7 @@ const CHAT_INFO = `/v2/Event/${SUMMIT}/GetChatInfo`;
 const RECONNECTING = 'Reconnecting…';
 const NOT_SENT = 'Not sent. Tap to send again.';
 
-const params: ChatParams = {
-  pageSlug: 'attendees',
-  eventSlug: SUMMIT,
-  senderId: ALEX,
-  receiverId: ADA,
-  receiverName: 'Ada Admin',
-  receiverPhoto: '',
-  ticketType: 'VIP',
-};
+const params: ChatParams = alexChatWithAda;
 
 afterEach(() => {
   requestTimeout.ms = REQUEST_TIMEOUT_MS;

@@ -12,6 +12,7 @@ import {
   signedIn,
   SUMMIT,
   withSampleBackend,
+  alexChatWithAda,
 } from '../../testing/renderNetworking';
 
 const context = withSampleBackend();
@@ -19,15 +20,7 @@ const context = withSampleBackend();
 const CREATE = `/v2/Event/${SUMMIT}/CreateMessage`;
 const CHAT_INFO = `/v2/Event/${SUMMIT}/GetChatInfo`;
 
-const params: ChatParams = {
-  pageSlug: 'attendees',
-  eventSlug: SUMMIT,
-  senderId: ALEX,
-  receiverId: ADA,
-  receiverName: 'Ada Admin',
-  receiverPhoto: '',
-  ticketType: 'VIP',
-};
+const params: ChatParams = alexChatWithAda;
 
 async function openChat() {
   renderNetworking({ name: 'Chat', params }, signedIn());
