@@ -1,16 +1,8 @@
-import { Asset } from 'expo-asset';
 import type { FontSource } from 'expo-font';
 
-const STYLE_ID = 'font-ranges';
+import { uriOf } from './FontSourceUri';
 
-function uriOf(source: FontSource): string | undefined {
-  if (typeof source === 'string') return source;
-  if (typeof source === 'number') return Asset.fromModule(source).uri;
-  if (source instanceof Asset) return source.uri;
-  const uri = (source as { uri?: unknown }).uri;
-  if (typeof uri === 'string') return uri;
-  return typeof uri === 'number' ? Asset.fromModule(uri).uri : undefined;
-}
+const STYLE_ID = 'font-ranges';
 
 /**
  * Adds a second @font-face rule to each named family for the letters of `unicodeRange`. The

@@ -1,21 +1,13 @@
-import { Asset } from 'expo-asset';
 import { isLoaded, type FontSource } from 'expo-font';
 import { useEffect, useState } from 'react';
+
+import { uriOf } from './FontSourceUri';
 
 // The element whose @font-face rules the font library reads to tell a loaded face, so that its own
 // checks (the icon sets ask it) find the faces loaded here.
 const STYLE_ID = 'expo-generated-fonts';
 /** A face that has not come by then is given up on; the text draws in a fallback face. */
 export const TYPEFACE_TIME_LIMIT_MS = 12_000;
-
-function uriOf(source: FontSource): string | undefined {
-  if (typeof source === 'string') return source;
-  if (typeof source === 'number') return Asset.fromModule(source).uri;
-  if (source instanceof Asset) return source.uri;
-  const uri = (source as { uri?: unknown }).uri;
-  if (typeof uri === 'string') return uri;
-  return typeof uri === 'number' ? Asset.fromModule(uri).uri : undefined;
-}
 
 /**
  * Writes one rule per face in one go and waits for all of them with one watcher of the browser's
